@@ -1,0 +1,41 @@
+// Serves the built app: the host page at "/", each screen at its app address,
+// assets and pictures as files, and the run-time settings.
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface AppServerOptions {
+  distDir: string;
+  /** Settings for the host page, built per request (hosts follow the address the app was reached at). */
+  settings: (requestHost: string) => Record<string, unknown>;
+}
+
+export async function buildAppServer(opts: AppServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  const routesFile = join(opts.distDir, 'routes.json');
+  if (!existsSync(routesFile)) throw new Error(`No built app in ${opts.distDir}: run "npm run build" first.`);
+  const routes = JSON.parse(readFileSync(routesFile, 'utf8')) as Record<string, string>;
+
+  await app.register(fastifyStatic, { root: opts.distDir, index: false, wildcard: false, serve: false });
+
+  app.get('/settings.json', async (req, reply) => {
+    const host = (req.headers.host ?? 'localhost').replace(/:\d+$/, '');
+    reply.header('Cache-Control', 'no-store');
+    return opts.settings(host);
+  });
+  app.get('/', async (_req, reply) => reply.header('Cache-Control', 'no-cache').sendFile('index.html'));
+  app.get('/*', async (req, reply) => {
+    const path = decodeURIComponent((req.params as { '*': string })['*']);
+    if (path.split('/').includes('..')) return reply.code(400).send('bad path');
+    const screen = routes[path.replace(/\.html$/, '')];
+    if (screen) return reply.header('Cache-Control', 'no-cache').sendFile(screen);
+    const file = join(opts.distDir, path);
+    if (path && existsSync(file) && !path.endsWith('.html')) {
+      if (path.startsWith('assets/')) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      return reply.sendFile(path);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
+  });
+  return app;
+}

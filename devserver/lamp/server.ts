@@ -1,0 +1,109 @@
+// The lamp server stand-in: the service gateway, upload and file areas.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import type { Account, SessionStore } from '../sessions.ts';
+import { loadServices } from './registry.ts';
+import { isReply, unauthorized, fail } from './envelope.ts';
+import { ScriptBook, type Script } from './control.ts';
+import type { LampReply, LampRequest, LampState } from './types.ts';
+
+export interface LampServerOptions {
+  sessions: SessionStore;
+  test: boolean;
+  appOrigins: (origin: string) => boolean;
+  accounts: Account[];
+}
+
+export interface LampServer {
+  app: FastifyInstance;
+  state: LampState;
+  scripts: ScriptBook;
+}
+
+/** Form fields in the order sent; the first value of a repeated name wins. */
+export function parseForm(body: string): Record<string, string> {
+  const out: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const [k, v] of new URLSearchParams(body)) if (!(k in out)) out[k] = v;
+  return out;
+}
+
+export async function buildLampApp(opts: LampServerOptions): Promise<LampServer> {
+  const services = await loadServices();
+  const scripts = new ScriptBook();
+  const state: LampState = {
+    sessions: opts.sessions,
+    accounts: new Map(opts.accounts.map((a) => [a.account, a])),
+    areas: new Map(),
+    now: () => Date.now(),
+  };
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, body, done) => done(null, body));
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && opts.appOrigins(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Headers', 'domain, Authorization, token, Content-Type');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  const send = (reply: import('fastify').FastifyReply, r: LampReply) => {
+    if (r.kind === 'raw') return reply.code(r.status).type(r.contentType ?? 'text/plain; charset=utf-8').send(r.body);
+    return reply.code(r.status ?? 200).type('application/json; charset=utf-8').send(JSON.stringify(r.body));
+  };
+
+  app.post('/lumivane/iotService', async (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    const service = q.servicename ?? '';
+    const functionName = q.functionname ?? '';
+    const fields = parseForm(typeof req.body === 'string' ? req.body : '');
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v[0] ?? '' : v ?? '']));
+    scripts.calls.push({ service, functionName, fields, headers, at: Date.now() });
+
+    const scripted = opts.test ? scripts.take(`${service}/${functionName}`) ?? scripts.take('*') : null;
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      const a = scripted.answer;
+      if (a.kind === 'none') return new Promise(() => {}); // never answers
+      if (a.kind === 'text') return send(reply, { kind: 'raw', status: a.status ?? 200, body: a.body });
+      if (a.kind === 'status') return send(reply, { kind: 'json', status: a.status, body: a.body ?? null });
+      return send(reply, { kind: 'json', body: a.body });
+    }
+
+    const svc = services[service];
+    const handler = svc?.functions[functionName];
+    if (!svc || !handler) return send(reply, fail(`未知的服务：${service}/${functionName}`));
+    const token = headers['authorization'] || fields.token || headers['token'] || '';
+    const session = state.sessions.get(token);
+    if (!session && !(svc.public ?? []).includes(functionName)) return send(reply, unauthorized());
+    const request: LampRequest = { service, functionName, fields, headers, session };
+    try {
+      const out = await handler(request, state);
+      return send(reply, isReply(out) ? out : { kind: 'json', body: out });
+    } catch (e) {
+      req.log.error(e);
+      return send(reply, fail('服务器内部错误'));
+    }
+  });
+
+  if (opts.test) {
+    app.post('/__control/script', async (req) => {
+      const b = req.body as { key: string } & Script;
+      scripts.push(b.key, b);
+      return { ok: true };
+    });
+    app.post('/__control/reset', async () => { scripts.reset(); return { ok: true }; });
+    app.get('/__control/calls', async () => scripts.calls);
+  }
+  return { app, state, scripts };
+}
+
+export function readAccounts(file: URL): Account[] {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as Account[];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,72 @@
+// Starts the three local servers: the app, the lamp server and the workflow server.
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { SessionStore } from './sessions.ts';
+import { buildLampApp, readAccounts, type LampServer } from './lamp/server.ts';
+import { buildWorkflowApp } from './workflow/server.ts';
+import { buildAppServer } from './app-server.ts';
+import type { FastifyInstance } from 'fastify';
+
+export interface DevServerOptions {
+  port: number;
+  lampPort: number;
+  workflowPort: number;
+  host?: string;
+  test?: boolean;
+  distDir?: string;
+}
+
+export interface DevServers {
+  appUrl: string;
+  lampUrl: string;
+  workflowUrl: string;
+  lamp: LampServer;
+  sessions: SessionStore;
+  close(): Promise<void>;
+}
+
+function portOf(app: FastifyInstance): number {
+  return (app.server.address() as AddressInfo).port;
+}
+
+export async function startDevServers(o: DevServerOptions): Promise<DevServers> {
+  const bind = o.host ?? '127.0.0.1';
+  const sessions = new SessionStore();
+  const accounts = readAccounts(new URL('./fixtures/accounts.json', import.meta.url));
+  let appPort = 0;
+  // Only pages of the app itself may call the servers from a browser.
+  const appOrigins = (origin: string) => {
+    try {
+      const u = new URL(origin);
+      return Number(u.port || (u.protocol === 'https:' ? 443 : 80)) === appPort;
+    } catch {
+      return false;
+    }
+  };
+  const lamp = await buildLampApp({ sessions, test: !!o.test, appOrigins, accounts });
+  const workflow = await buildWorkflowApp({ sessions, test: !!o.test, appOrigins });
+  await lamp.app.listen({ port: o.lampPort, host: bind });
+  await workflow.listen({ port: o.workflowPort, host: bind });
+  const lampPort = portOf(lamp.app);
+  const workflowPort = portOf(workflow);
+  const web = await buildAppServer({
+    distDir: o.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)),
+    settings: (host) => ({
+      lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
+      workflowBaseUrl: `http://${host}:${workflowPort}/WF`, workflowHost: host,
+    }),
+  });
+  await web.listen({ port: o.port, host: bind });
+  appPort = portOf(web);
+  const h = bind === '0.0.0.0' ? 'localhost' : bind;
+  return {
+    appUrl: `http://${h}:${appPort}`,
+    lampUrl: `http://${h}:${lampPort}`,
+    workflowUrl: `http://${h}:${workflowPort}`,
+    lamp,
+    sessions,
+    async close() {
+      await Promise.all([web.close(), lamp.app.close(), workflow.close()]);
+    },
+  };
+}

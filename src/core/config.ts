@@ -1,0 +1,60 @@
+// The app's settings: server addresses, hosts, client id and secret, agreement
+// pages and the package's version. The defaults are the shipped configuration;
+// the host page may override them at run time from `settings.json`, so the same
+// build can talk to other servers.
+import type { AppSettings } from '../platform/types.ts';
+
+export const defaultSettings: Readonly<AppSettings> = Object.freeze({
+  lampScheme: 'http',
+  lampHost: 'iot.lumivane.example',
+  lampPort: 81,
+  lampPath: '/lumivane',
+  lampDomain: 'iot.lumivane.example',
+  workflowBaseUrl: 'http://wf.lumivane.example:19081/WF',
+  workflowHost: 'wf.lumivane.example',
+  clientId: 'lumivane-mobile',
+  clientSecret: 'lumivane-mobile',
+  userAgreementUrl: 'https://www.lumivane.example/agreement/user.html',
+  privacyUrl: 'https://www.lumivane.example/agreement/privacy.html',
+});
+
+/** The package description of the app. */
+export const appPackage = Object.freeze({
+  appid: 'com.lumivane.mobile',
+  name: '智慧路灯',
+  versionName: '1.6',
+  versionCode: 160,
+  launchScreen: 'login',
+  /** The runtime closes the splash screen by itself after this delay. */
+  splashAutoCloseMs: 600,
+});
+
+const settingKeys = Object.keys(defaultSettings) as (keyof AppSettings)[];
+
+/**
+ * Merges overrides into the defaults, keeping only known keys of the right type.
+ * A value of another type is ignored, so a broken settings file can't break start-up.
+ */
+export function mergeSettings(overrides: unknown): AppSettings {
+  const merged: AppSettings = { ...defaultSettings };
+  if (!overrides || typeof overrides !== 'object' || Array.isArray(overrides)) return merged;
+  const source = overrides as Record<string, unknown>;
+  for (const key of settingKeys) {
+    const value = source[key];
+    if (value !== undefined && typeof value === typeof defaultSettings[key]) {
+      (merged as unknown as Record<string, unknown>)[key] = value;
+    }
+  }
+  return merged;
+}
+
+/** Base address of the lamp server: scheme, host, port and path, no trailing slash. */
+export function lampBaseUrl(s: Pick<AppSettings, 'lampScheme' | 'lampHost' | 'lampPort' | 'lampPath'>): string {
+  const path = s.lampPath.replace(/\/+$/, '');
+  return `${s.lampScheme}://${s.lampHost}:${s.lampPort}${path}`;
+}
+
+/** Settings for display and logs: the client secret never leaves this module in the clear. */
+export function describeSettings(s: AppSettings): Record<string, string | number> {
+  return { ...s, clientSecret: s.clientSecret ? '***' : '' };
+}

@@ -1,0 +1,183 @@
+// The host: owns the window stack, the dialogs, the stores and every device,
+// and gives each screen that attaches its own `Platform`.
+import type { AppSettings, KeyValueStore, NetworkType, Platform } from '../types.ts';
+import { appPackage } from '../../core/config.ts';
+import { createHttp } from '../http.ts';
+import { HostDialogs } from './dialogs.ts';
+import { WindowManager, type WindowRecord } from './windows.ts';
+import { blobStore, NATIVE_KEY, RUNTIME_KEY, webStore } from './stores.ts';
+import { AppInfo, DownloadStore } from './runtime.ts';
+import { FileViewer } from './file-viewer.ts';
+
+export interface HostElements {
+  area: HTMLElement;
+  dialogs: HTMLElement;
+  splash: HTMLElement;
+  quit: HTMLElement;
+  viewer: HTMLElement;
+}
+
+export type HostState = 'running' | 'quit';
+
+export class Host {
+  readonly dialogs: HostDialogs;
+  readonly windows: WindowManager;
+  readonly webStore: KeyValueStore;
+  readonly nativeStore: KeyValueStore;
+  readonly downloads: DownloadStore;
+  readonly appInfo: AppInfo;
+  readonly viewer: FileViewer;
+  state: HostState = 'running';
+  /** Counts of the runtime's own events, for tests and benchmarks. */
+  readonly events = { quit: 0, restart: 0, splashClosed: 0, backPresses: 0 };
+  networkType: NetworkType = navigator.onLine ? 'wifi' : 'none';
+
+  constructor(readonly settings: Readonly<AppSettings>, routes: Record<string, string>, private readonly el: HostElements) {
+    this.dialogs = new HostDialogs(el.dialogs);
+    this.webStore = webStore(localStorage);
+    this.nativeStore = blobStore(localStorage, NATIVE_KEY);
+    this.appInfo = new AppInfo(blobStore(localStorage, RUNTIME_KEY));
+    this.downloads = new DownloadStore(() => this.isOnline());
+    this.viewer = new FileViewer(el.viewer);
+    this.windows = new WindowManager(el.area, routes, location.origin, {
+      unknownScreen: (path) => this.dialogs.toast(`页面不存在：${path}`),
+      lastClosed: () => this.quit(),
+    });
+  }
+
+  isOnline(): boolean { return this.networkType !== 'none'; }
+
+  /** Opens the launch screen and lets the splash close by itself. */
+  start(): void {
+    this.state = 'running';
+    this.el.quit.hidden = true;
+    this.el.splash.hidden = false;
+    setTimeout(() => this.closeSplash(), appPackage.splashAutoCloseMs);
+    const rec = this.windows.create(appPackage.launchScreen, appPackage.launchScreen, {}, null);
+    if (rec) this.windows.show(rec, 'none');
+  }
+
+  closeSplash(): void {
+    if (this.el.splash.hidden) return;
+    this.el.splash.hidden = true;
+    this.events.splashClosed++;
+  }
+
+  quit(): void {
+    this.events.quit++;
+    this.state = 'quit';
+    this.dialogs.closeWaiting();
+    this.windows.closeAll();
+    this.el.quit.hidden = false;
+  }
+
+  restart(): void {
+    this.events.restart++;
+    location.reload();
+  }
+
+  /** The back key: a modal dialog first, then the top window's own handler, else go back. */
+  back(): void {
+    this.events.backPresses++;
+    if (this.viewer.isOpen()) { this.viewer.close(); return; }
+    if (this.dialogs.hasModal()) { this.dialogs.dismissTop(); return; }
+    const top = this.windows.top();
+    if (!top) return;
+    for (let r: WindowRecord | null = top; r; r = r.parent) {
+      if (r.backHandler) {
+        try { r.backHandler(); } catch (e) { console.error('back handler failed', e); }
+        return;
+      }
+    }
+    let root = top;
+    while (root.parent) root = root.parent;
+    this.windows.close(root);
+  }
+
+  /** The runtime facade of the screen running in `realm`. */
+  attach(realm: Window): Platform {
+    const rec = this.windows.byRealm(realm);
+    if (!rec) throw new Error('This page is not a window of the app.');
+    return createPlatform(this, rec, realm);
+  }
+}
+
+function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform {
+  const from = rec.id;
+  realm.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') { e.preventDefault(); host.back(); }
+  });
+  // The first frame the page draws after its start, for the opening time.
+  const markFrame = () => realm.requestAnimationFrame(() => { rec.firstFrameAt ??= performance.now(); });
+  if (realm.document.readyState === 'loading') realm.addEventListener('DOMContentLoaded', markFrame, { once: true });
+  else markFrame();
+  return {
+    ready(fn) {
+      const run = () => realm.setTimeout(fn, 0);
+      if (realm.document.readyState === 'loading') realm.addEventListener('DOMContentLoaded', run, { once: true });
+      else run();
+    },
+    settings: host.settings,
+    windows: {
+      current: () => rec.handle,
+      getById: (id) => host.windows.byId(id)?.handle ?? null,
+      all: () => host.windows.list().map((r) => r.handle),
+      open(address, id, extras, options) {
+        const r = host.windows.create(address, id, extras, rec, options?.style);
+        if (!r) return rec.handle;
+        host.windows.show(r, options?.animation ?? 'slide-in-right', options?.duration ?? 300);
+        return r.handle;
+      },
+      create(address, id, extras, style) {
+        const r = host.windows.create(address, id, extras, rec, style);
+        return r ? r.handle : rec.handle;
+      },
+    },
+    dialogs: {
+      toast: (text, o) => host.dialogs.toast(text, o?.duration, from),
+      alert: (m, t, b) => host.dialogs.alert(m, t, b, from),
+      confirm: (m, t, b) => host.dialogs.confirm(m, t, b, from),
+      actionSheet: (o) => host.dialogs.actionSheet(o, from),
+      showWaiting: (t) => host.dialogs.showWaiting(t, from),
+      closeWaiting: () => host.dialogs.closeWaiting(),
+      previewImage: (u, c) => host.dialogs.previewImage(u, c, from),
+      webAlert: (m) => realm.alert(String(m)),
+    },
+    webStore: host.webStore,
+    nativeStore: host.nativeStore,
+    http: createHttp(realm, () => host.isOnline()),
+    network: {
+      getCurrentType: () => host.networkType,
+      isOnline: () => host.isOnline(),
+    },
+    runtime: {
+      getProperties: () => host.appInfo.properties(),
+      quit: () => host.quit(),
+      restart: () => host.restart(),
+      install: async (path) => {
+        const r = await host.appInfo.install(host.downloads.read(path));
+        if (r.ok) setTimeout(() => host.restart(), 300);
+        return r;
+      },
+      openFile: async (path) => host.viewer.open(path, host.downloads.read(path)),
+      closeSplash: () => host.closeSplash(),
+    },
+    downloader: {
+      createDownload: (u, o, d) => host.downloads.createDownload(u, o, d),
+      enumerate: () => host.downloads.enumerate(),
+      clear: () => host.downloads.clear(),
+      exists: (p) => host.downloads.exists(p),
+      read: (p) => host.downloads.read(p),
+    },
+    back: {
+      override: (h) => { rec.backHandler = h; },
+      press: () => host.back(),
+    },
+    expose(functions) {
+      for (const [name, fn] of Object.entries(functions)) {
+        rec.exposed.set(name, fn as (...args: unknown[]) => unknown);
+        (realm as unknown as Record<string, unknown>)[name] = fn;
+      }
+    },
+  };
+}

@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { checkPackage, safeName } from './runtime.ts';
+
+const pkg = (o: Record<string, unknown>) => new Blob([JSON.stringify(o)]);
+const sha = (t: string) => createHash('sha256').update(t).digest('hex');
+
+describe('app packages', () => {
+  it('installs only a package for this app whose payload matches its digest', async () => {
+    const payload = 'app build 1.7';
+    expect(await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload, sha256: sha(payload) })))
+      .toEqual({ ok: true, version: '1.7' });
+    expect((await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload: payload + '!', sha256: sha(payload) }))).ok).toBe(false);
+    expect((await checkPackage(pkg({ appid: 'other.app', version: '1.7', payload, sha256: sha(payload) }))).ok).toBe(false);
+    expect((await checkPackage(new Blob(['not json']))).ok).toBe(false);
+    expect((await checkPackage(null)).ok).toBe(false);
+  });
+
+  it.each([
+    ['http://h/files/report%201.pdf', 'report_1.pdf'],
+    ['http://h/a/../../etc/passwd', 'passwd'],
+    ['http://h/x/..%2F..%2Fsecret', 'secret'],
+    ['http://h/', 'download'],
+  ])('names the download of %s %s', (url, name) => {
+    expect(safeName(url)).toBe(name);
+  });
+});

@@ -1,0 +1,30 @@
+// What the host page offers to screens (`attach`) and to tests: the window
+// list, the dialog log, and device scripting.
+import type { NetworkType } from '../types.ts';
+import type { Host } from './host.ts';
+
+export interface HostHandle {
+  attach: Host['attach'];
+  host: Host;
+  start(): void;
+  setNetwork(type: NetworkType): void;
+  /** Ids of the open windows, oldest first. */
+  windowIds(): string[];
+  /** The id of the window the user sees on top. */
+  topWindow(): string | null;
+}
+
+declare global {
+  interface Window { lumiHost?: HostHandle }
+}
+
+export function exposeHost(host: Host): void {
+  window.lumiHost = {
+    attach: (realm) => host.attach(realm),
+    host,
+    start: () => host.start(),
+    setNetwork: (type) => { host.networkType = type; },
+    windowIds: () => host.windows.list().map((r) => r.id),
+    topWindow: () => host.windows.top()?.id ?? null,
+  };
+}

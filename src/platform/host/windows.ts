@@ -1,0 +1,250 @@
+// The window stack: every screen runs in an iframe of its own (its own script
+// realm), held in a layer of the app area. Child windows (a tab shell's tabs)
+// are layers placed over their parent's area and go with it.
+import type { AppWindow, OpenOptions, PageExtras, WindowStyle } from '../types.ts';
+import { resolveAddress } from '../addresses.ts';
+
+export interface WindowRecord {
+  seq: number;
+  id: string;
+  /** App address shown now (path and query), or the web address of a web view. */
+  address: string;
+  kind: 'screen' | 'web';
+  extras: PageExtras;
+  opener: WindowRecord | null;
+  parent: WindowRecord | null;
+  children: WindowRecord[];
+  visible: boolean;
+  closed: boolean;
+  style: WindowStyle;
+  layer: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  /** Functions the page made callable from other windows. */
+  exposed: Map<string, (...args: unknown[]) => unknown>;
+  backHandler: (() => void) | null;
+  /** Time of the open call, and of the page's first drawn frame. */
+  openedAt: number;
+  firstFrameAt: number | null;
+  handle: AppWindow;
+}
+
+export interface WindowHooks {
+  /** An address that names no screen: tell the user. */
+  unknownScreen(path: string): void;
+  /** The last window closed. */
+  lastClosed(): void;
+}
+
+/** Copies extras into this realm as plain data; what can't be copied is passed as is. */
+function copyExtras(extras: PageExtras | undefined): PageExtras {
+  const out: PageExtras = {};
+  if (!extras || typeof extras !== 'object') return out;
+  for (const [k, v] of Object.entries(extras)) {
+    if (k === '__proto__') continue;
+    try {
+      out[k] = typeof v === 'function' ? v : structuredClone(v);
+    } catch {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
+export class WindowManager {
+  private readonly records: WindowRecord[] = [];
+  private seq = 0;
+
+  constructor(
+    private readonly area: HTMLElement,
+    private readonly routes: Record<string, string>,
+    private readonly appOrigin: string,
+    private readonly hooks: WindowHooks,
+  ) {}
+
+  list(): WindowRecord[] { return this.records.filter((r) => !r.closed); }
+
+  byId(id: string): WindowRecord | null {
+    for (let i = this.records.length - 1; i >= 0; i--) {
+      const r = this.records[i]!;
+      if (!r.closed && r.id === id) return r;
+    }
+    return null;
+  }
+
+  /** The record whose frame holds `win` (directly, or through frames inside a screen). */
+  byRealm(win: Window): WindowRecord | null {
+    let w: Window | null = win;
+    for (let depth = 0; w && depth < 10; depth++) {
+      const found = this.records.find((r) => !r.closed && r.frame.contentWindow === w);
+      if (found) return found;
+      if (w.parent === w) break;
+      w = w.parent;
+    }
+    return null;
+  }
+
+  /** The topmost visible window, as the user sees it. */
+  top(): WindowRecord | null {
+    const shown = this.list().filter((r) => this.reallyVisible(r));
+    shown.sort((a, b) => Number(b.layer.style.zIndex) - Number(a.layer.style.zIndex));
+    return shown[0] ?? null;
+  }
+
+  private reallyVisible(r: WindowRecord): boolean {
+    for (let x: WindowRecord | null = r; x; x = x.parent) if (!x.visible || x.closed) return false;
+    return true;
+  }
+
+  /** Creates a window; null when the address names nothing the runtime can show. */
+  create(address: string, id: string, extras: PageExtras | undefined, from: WindowRecord | null, style?: WindowStyle): WindowRecord | null {
+    const target = resolveAddress(address, from?.kind === 'screen' ? from.address : '', this.appOrigin);
+    if (target.kind === 'refused') {
+      this.hooks.unknownScreen(address);
+      return null;
+    }
+    if (target.kind === 'screen' && !(target.path in this.routes)) {
+      this.hooks.unknownScreen(target.path);
+      return null;
+    }
+    const layer = document.createElement('div');
+    layer.className = 'win-layer';
+    const frame = document.createElement('iframe');
+    frame.className = 'win-frame';
+    if (target.kind === 'web') {
+      // Pages of other origins get none of the runtime's powers.
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+      frame.setAttribute('referrerpolicy', 'no-referrer');
+      frame.src = target.url;
+    } else {
+      frame.src = '/' + target.address;
+    }
+    layer.appendChild(frame);
+    const rec: WindowRecord = {
+      seq: ++this.seq, id, address: target.kind === 'web' ? target.url : target.address, kind: target.kind,
+      extras: copyExtras(extras), opener: from, parent: null, children: [], visible: false, closed: false,
+      style: { ...style }, layer, frame, exposed: new Map(), backHandler: null,
+      openedAt: performance.now(), firstFrameAt: null,
+      handle: null as unknown as AppWindow,
+    };
+    rec.handle = this.makeHandle(rec);
+    layer.dataset.windowId = id;
+    this.records.push(rec);
+    this.area.appendChild(layer);
+    this.layout();
+    return rec;
+  }
+
+  show(r: WindowRecord, animation: OpenOptions['animation'] = 'none', duration = 300): void {
+    if (r.closed) return;
+    r.visible = true;
+    // A shown window comes to the top of its siblings.
+    const siblings = r.parent ? r.parent.children : null;
+    if (siblings) { siblings.splice(siblings.indexOf(r), 1); siblings.push(r); }
+    this.records.splice(this.records.indexOf(r), 1);
+    this.records.push(r);
+    this.layout();
+    if (animation !== 'none' && duration > 0) {
+      const from = animation === 'pop-in' ? 'scale(0.9)' : 'translateX(100%)';
+      r.layer.animate([{ transform: from, opacity: animation === 'pop-in' ? 0 : 1 }, { transform: 'none', opacity: 1 }],
+        { duration, easing: 'ease-out' });
+    }
+  }
+
+  hide(r: WindowRecord): void {
+    r.visible = false;
+    this.layout();
+  }
+
+  close(r: WindowRecord): void {
+    if (r.closed) return;
+    for (const c of [...r.children]) this.close(c);
+    r.closed = true;
+    r.visible = false;
+    if (r.parent) r.parent.children = r.parent.children.filter((c) => c !== r);
+    r.layer.remove();
+    this.layout();
+    if (!this.list().length) this.hooks.lastClosed();
+  }
+
+  closeAll(): void {
+    for (const r of this.list().filter((x) => !x.parent)) this.close(r);
+  }
+
+  append(parent: WindowRecord, child: WindowRecord): void {
+    if (child === parent || child.closed || parent.closed) return;
+    if (child.parent) child.parent.children = child.parent.children.filter((c) => c !== child);
+    child.parent = parent;
+    parent.children.push(child);
+    this.layout();
+  }
+
+  load(r: WindowRecord, address: string): void {
+    const target = resolveAddress(address, r.kind === 'screen' ? r.address : '', this.appOrigin);
+    if (target.kind !== 'screen' || !(target.path in this.routes)) {
+      this.hooks.unknownScreen(address);
+      return;
+    }
+    r.exposed.clear();
+    r.backHandler = null;
+    r.address = target.address;
+    r.kind = 'screen';
+    r.frame.removeAttribute('sandbox');
+    r.frame.src = '/' + target.address;
+  }
+
+  /** Stacking: windows in open order, each child right above its parent. */
+  private layout(): void {
+    let z = 1;
+    const place = (r: WindowRecord) => {
+      r.layer.style.zIndex = String(z++);
+      r.layer.style.top = r.style.top ?? '0px';
+      r.layer.style.bottom = r.style.bottom ?? '0px';
+      r.layer.style.display = this.reallyVisible(r) ? 'block' : 'none';
+      for (const c of r.children) if (!c.closed) place(c);
+    };
+    for (const r of this.records) if (!r.closed && !r.parent) place(r);
+  }
+
+  private makeHandle(r: WindowRecord): AppWindow {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the handle's getters need the manager
+    const m = this;
+    const handle: AppWindow = {
+      get id() { return r.id; },
+      get address() { return r.address; },
+      get extras() { return r.extras; },
+      opener: () => (r.opener && !r.opener.closed ? r.opener.handle : null),
+      parent: () => (r.parent ? r.parent.handle : null),
+      children: () => r.children.filter((c) => !c.closed).map((c) => c.handle),
+      isVisible: () => m.reallyVisible(r),
+      isClosed: () => r.closed,
+      show: (animation, duration) => m.show(r, animation ?? 'none', duration ?? 300),
+      hide: () => m.hide(r),
+      close: () => m.close(r),
+      append: (child) => {
+        const c = m.list().find((x) => x.handle === child);
+        if (c) m.append(r, c);
+      },
+      setStyle: (style) => { r.style = { ...r.style, ...style }; m.layout(); },
+      loadAddress: (address) => m.load(r, address),
+      call: (name, ...args) => {
+        if (r.closed) throw new Error(`window ${r.id} is closed`);
+        const fn = r.exposed.get(name) ?? m.pageFunction(r, name);
+        if (!fn) throw new Error(`window ${r.id} has no function ${name}`);
+        return fn(...args);
+      },
+    };
+    return handle;
+  }
+
+  /** A global function of the window's page, looked up by name only. */
+  private pageFunction(r: WindowRecord, name: string): ((...args: unknown[]) => unknown) | null {
+    if (r.kind !== 'screen') return null;
+    try {
+      const w = r.frame.contentWindow as unknown as Record<string, unknown> | null;
+      const fn = w && Object.hasOwn(w, name) ? w[name] : undefined;
+      return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown).bind(w) : null;
+    } catch {
+      return null;
+    }
+  }
+}

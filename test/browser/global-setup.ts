@@ -1,0 +1,24 @@
+// Starts the local servers in test mode once for all browser tests.
+import type { TestProject } from 'vitest/node';
+import { startDevServers, type DevServers } from '../../devserver/start.ts';
+
+let servers: DevServers | null = null;
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    lampUrl: string;
+    workflowUrl: string;
+  }
+}
+
+export async function setup(project: TestProject): Promise<void> {
+  servers = await startDevServers({ port: 0, lampPort: 0, workflowPort: 0, test: true });
+  project.provide('appUrl', servers.appUrl);
+  project.provide('lampUrl', servers.lampUrl);
+  project.provide('workflowUrl', servers.workflowUrl);
+}
+
+export async function teardown(): Promise<void> {
+  await servers?.close();
+}

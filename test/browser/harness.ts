@@ -1,0 +1,99 @@
+// Drives the app in Chromium (the one on PATH, or CHROMIUM_PATH) against the
+// local servers. Each test gets a fresh browser context (empty stores).
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { Script } from '../../devserver/lamp/control.ts';
+
+export { chromiumPath } from './harness-path.ts';
+import { chromiumPath } from './harness-path.ts';
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export const appUrl = () => inject('appUrl');
+export const lampUrl = () => inject('lampUrl');
+export const workflowUrl = () => inject('workflowUrl');
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** Opens the host page; with `hold`, it waits for `start()` so a test can script devices first. */
+export async function openApp(o: { hold?: boolean; clock?: boolean; storage?: Record<string, string> } = {}): Promise<AppSession> {
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 400, height: 780 } });
+  const page = await context.newPage();
+  if (o.clock) await page.clock.install();
+  if (o.storage) {
+    await page.goto(appUrl() + '/settings.json');
+    await page.evaluate((s) => { for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v); }, o.storage);
+  }
+  await page.goto(appUrl() + '/' + (o.hold ? '?hold' : ''));
+  await page.waitForFunction(() => !!window.lumiHost);
+  return { context, page, close: () => context.close() };
+}
+
+/** Starts a held host. */
+export async function start(page: Page): Promise<void> {
+  await page.evaluate(() => window.lumiHost!.start());
+}
+
+/** The frame of the open window with this id (the newest one). */
+export async function frameOf(page: Page, id: string, timeout = 10000): Promise<Frame> {
+  const handle = await page.waitForSelector(`.win-layer[data-window-id=${JSON.stringify(id)}] iframe`, { state: 'attached', timeout });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error(`no frame for ${id}`);
+  await frame.waitForLoadState('domcontentloaded');
+  return frame;
+}
+
+/** Waits until a dialog of that kind with that text was shown. */
+export async function waitForDialog(page: Page, kind: string, text: string | RegExp, timeout = 10000): Promise<void> {
+  const pattern = typeof text === 'string' ? { s: text } : { r: text.source };
+  await page.waitForFunction(({ kind, pattern }) => window.lumiHost!.host.dialogs.log.some((d) => d.kind === kind
+    && (pattern.s !== undefined ? d.text === pattern.s : new RegExp(pattern.r!).test(d.text))), { kind, pattern }, { timeout });
+}
+
+export async function dialogTexts(page: Page, kind: string): Promise<string[]> {
+  return page.evaluate((k) => window.lumiHost!.host.dialogs.log.filter((d) => d.kind === k).map((d) => d.text), kind);
+}
+
+/** Scripts the lamp server's next answer(s) of a function ("Service/function", or "*"). */
+export async function scriptLamp(key: string, script: Script): Promise<void> {
+  await fetch(lampUrl() + '/__control/script', {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key, ...script }),
+  });
+}
+
+export async function lampCalls(): Promise<{ service: string; functionName: string; fields: Record<string, string>; headers: Record<string, string> }[]> {
+  return (await fetch(lampUrl() + '/__control/calls')).json() as never;
+}
+
+export async function resetLamp(): Promise<void> {
+  await fetch(lampUrl() + '/__control/reset', { method: 'POST' });
+}
+
+/** Opens a screen as the runtime would for a window with no opener, and returns its frame. */
+export async function openScreen(page: Page, address: string, id = address, extras: Record<string, unknown> = {}): Promise<Frame> {
+  await page.evaluate(({ address, id, extras }) => {
+    const h = window.lumiHost!.host;
+    const r = h.windows.create(address, id, extras, null);
+    if (r) h.windows.show(r, 'none');
+  }, { address, id, extras });
+  return frameOf(page, id);
+}
