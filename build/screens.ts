@@ -51,7 +51,7 @@ const VIRTUAL_ID = 'virtual:screen-routes';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
 
 /** Vite plugin: every page is an entry; the address table is a module and a file. */
-export function screensPlugin(srcDir: string, copyDirs: string[] = ['images', 'fonts']): Plugin {
+export function screensPlugin(srcDir: string, copyDirs: string[] = ['images', 'fonts'], extraFiles: () => Record<string, string> = () => ({})): Plugin {
   let outDir = '';
   const table = () => Object.fromEntries(findScreens(srcDir).map((p) => [p.address, p.source]));
   return {
@@ -70,6 +70,7 @@ export function screensPlugin(srcDir: string, copyDirs: string[] = ['images', 'f
     closeBundle() {
       mkdirSync(outDir, { recursive: true });
       writeFileSync(join(outDir, 'routes.json'), JSON.stringify(table(), null, 1));
+      for (const [name, text] of Object.entries(extraFiles())) writeFileSync(join(outDir, name), text);
       for (const d of copyDirs) {
         const from = join(srcDir, d);
         if (existsSync(from)) cpSync(from, join(outDir, d), { recursive: true });

@@ -1,6 +1,6 @@
 // The lamp server stand-in: the service gateway, upload and file areas.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Account, SessionStore } from '../sessions.ts';
 import { loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
@@ -88,6 +88,15 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
     }
   });
 
+  // Update packages of the app.
+  const packages = new URL('../fixtures/packages/', import.meta.url);
+  app.get('/lumivane/download/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    const file = new URL(encodeURIComponent(name), packages);
+    if (!/^[\w.-]+$/.test(name) || !existsSync(file)) return reply.code(404).send('not found');
+    return reply.type('application/octet-stream').send(readFileSync(file));
+  });
+
   if (opts.test) {
     app.post('/__control/script', async (req) => {
       const b = req.body as { key: string } & Script;
@@ -95,6 +104,13 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
       return { ok: true };
     });
     app.post('/__control/reset', async () => { scripts.reset(); return { ok: true }; });
+    // Sets one service area's state (for example the version offer), or removes it with null.
+    app.post('/__control/area', async (req) => {
+      const b = req.body as { name: string; value: unknown };
+      if (b.value === null) state.areas.delete(b.name);
+      else state.areas.set(b.name, b.value);
+      return { ok: true };
+    });
     app.get('/__control/calls', async () => scripts.calls);
   }
   return { app, state, scripts };

@@ -18,16 +18,47 @@ export const defaultSettings: Readonly<AppSettings> = Object.freeze({
   privacyUrl: 'https://www.lumivane.example/agreement/privacy.html',
 });
 
-/** The package description of the app. */
+/** The package description of the app: what the runtime and the web app manifest read. */
 export const appPackage = Object.freeze({
   appid: 'com.lumivane.mobile',
   name: '智慧路灯',
   versionName: '1.6',
   versionCode: 160,
   launchScreen: 'login',
+  /** Held in portrait, both directions; not full screen. */
+  orientation: ['portrait-primary', 'portrait-secondary'] as const,
+  fullscreen: false,
+  splash: Object.freeze({ autoclose: true, delayMs: 600, waiting: true }),
   /** The runtime closes the splash screen by itself after this delay. */
   splashAutoCloseMs: 600,
+  permissions: Object.freeze([
+    'Accelerometer', 'Audio', 'Cache', 'Camera', 'Console', 'Device', 'Downloader', 'Events', 'File', 'Gallery',
+    'NativeJS', 'Orientation', 'Proximity', 'Storage', 'Uploader', 'Runtime', 'XMLHttpRequest', 'Zip', 'Barcode',
+    'Webview', 'NativeUI', 'Navigator', 'NativeObj', 'VideoPlayer', 'LivePusher', 'Maps', 'Geolocation',
+  ]),
+  themeColor: '#1677ff',
+  backgroundColor: '#ffffff',
 });
+
+/** The web app manifest of the build, from the package description. */
+export function webManifest(): Record<string, unknown> {
+  return {
+    name: appPackage.name,
+    short_name: appPackage.name,
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: appPackage.fullscreen ? 'fullscreen' : 'standalone',
+    orientation: 'portrait',
+    theme_color: appPackage.themeColor,
+    background_color: appPackage.backgroundColor,
+    lang: 'zh-CN',
+    icons: [
+      { src: '/images/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+      { src: '/images/app-icon-192.png', sizes: '192x192', type: 'image/png' },
+    ],
+  };
+}
 
 const settingKeys = Object.keys(defaultSettings) as (keyof AppSettings)[];
 

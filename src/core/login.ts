@@ -1,5 +1,6 @@
-// The sign-in screen.
+// Entry of the sign-in screen, the screen the app starts with.
 import { bootScreen } from './screen-kit.ts';
+import { mountLoginScreen } from './login/index.ts';
 
-const { platform } = bootScreen();
-platform.ready(() => platform.runtime.closeSplash());
+const { platform, iotservice, app } = bootScreen();
+mountLoginScreen(platform, document.getElementById('page')!, { iot: iotservice, app });

@@ -235,6 +235,71 @@ export interface AppSettings {
   privacyUrl: string;
 }
 
+export interface ScanResult {
+  /** "QR" or "EAN13", "EAN8", "CODE128" and the like. */
+  format: string;
+  text: string;
+}
+
+export interface Scanner {
+  /** Scans one code from the camera in a full-screen view; null when the user cancels. */
+  scan(options?: { title?: string }): Promise<ScanResult | null>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  /** Accuracy in metres, when known. */
+  accuracy?: number;
+}
+
+export interface Geolocation {
+  /** The phone's current position; null when it can't be had (denied, no fix, time-out). */
+  getCurrentPosition(options?: { timeoutMs?: number }): Promise<Position | null>;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+  title?: string;
+}
+
+export interface Maps {
+  /** Opens the system map with a route from `start` (or the current position) to `destination`. */
+  openSystemMap(destination: MapPoint, start?: Position | null): void;
+}
+
+export interface CameraStream {
+  /** The live preview, to show in a video element of the screen. */
+  readonly stream: MediaStream;
+  stop(): void;
+}
+
+export interface Camera {
+  /** Asks for the camera permission; resolves whether it was granted. */
+  requestPermission(): Promise<boolean>;
+  /** Opens the live preview stream of the front (user) or back camera; null when refused or absent. */
+  openPreview(facing?: 'user' | 'environment'): Promise<CameraStream | null>;
+}
+
+export interface FaceRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface FaceDetectorSettings {
+  initialScale: number;
+  stepSize: number;
+  edgesDensity: number;
+}
+
+export interface FaceDetector {
+  /** Face rectangles found in the current frame of a video element or canvas. */
+  detect(source: HTMLVideoElement | HTMLCanvasElement, settings: FaceDetectorSettings): Promise<FaceRect[]>;
+}
+
 /** The runtime facade of one window. */
 export interface Platform {
   /** Runs `fn` once the runtime and the page are ready. */
@@ -251,6 +316,11 @@ export interface Platform {
   readonly runtime: AppRuntime;
   readonly downloader: Downloader;
   readonly back: BackKey;
+  readonly scanner: Scanner;
+  readonly geolocation: Geolocation;
+  readonly maps: Maps;
+  readonly camera: Camera;
+  readonly faceDetector: FaceDetector;
   /** Makes functions callable from other windows through `AppWindow.call`. */
   expose(functions: Record<string, (...args: never[]) => unknown>): void;
 }

@@ -97,3 +97,42 @@ export async function openScreen(page: Page, address: string, id = address, extr
   }, { address, id, extras });
   return frameOf(page, id);
 }
+
+/** Sets (or with null removes) a service area's state of the lamp stand-in. */
+export async function setLampArea(name: string, value: unknown): Promise<void> {
+  await fetch(lampUrl() + '/__control/area', {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, value }),
+  });
+}
+
+const latin1 = (t: string) => Buffer.from(t, 'latin1').toString('base64');
+
+/** Signs in at the lamp stand-in as the app does, and gives the stored keys a signed-in app has. */
+export async function signInKeys(account = 'demo', password = 'demo1234'): Promise<Record<string, string>> {
+  const body = new URLSearchParams({
+    u: latin1(account), p: latin1(String(Date.now()) + password),
+    client_id: 'lumivane-mobile', client_secret: 'lumivane-mobile', grant_type: 'password',
+  });
+  const res = await fetch(lampUrl() + '/lumivane/iotService?servicename=LoginService&functionname=l2', {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: body.toString(),
+  });
+  const env = await res.json() as { code?: number; data?: { result?: string }; access_token?: string; refresh_token?: string };
+  const token = env.access_token ?? env.data?.result;
+  if (!token) throw new Error(`sign-in failed: ${JSON.stringify(env)}`);
+  const refresh = env.refresh_token ?? token;
+  return {
+    access_token: token, refresh_token: refresh, $user: JSON.stringify({ token, refresh_token: refresh }),
+    lastaccount: account, hostname: '127.0.0.1',
+  };
+}
+
+/**
+ * A signed-in app showing one screen (by address): the host is held, the
+ * session stored, and the screen opened as a window with its extras.
+ */
+export async function openSignedIn(address: string, o: { id?: string; extras?: Record<string, unknown>; account?: string; password?: string; clock?: boolean; storage?: Record<string, string> } = {}): Promise<AppSession & { frame: Frame }> {
+  const keys = await signInKeys(o.account, o.password);
+  const session = await openApp({ hold: true, clock: o.clock, storage: { ...keys, ...o.storage } });
+  const frame = await openScreen(session.page, address, o.id ?? address, o.extras ?? {});
+  return { ...session, frame };
+}

@@ -8,6 +8,8 @@ import { WindowManager, type WindowRecord } from './windows.ts';
 import { blobStore, NATIVE_KEY, RUNTIME_KEY, webStore } from './stores.ts';
 import { AppInfo, DownloadStore } from './runtime.ts';
 import { FileViewer } from './file-viewer.ts';
+import { createCamera, createFaceDetector, createGeolocation, createMaps, createScanner, newScripts } from './devices.ts';
+import type { FaceDetector, Scanner, Geolocation, Maps } from '../types.ts';
 
 export interface HostElements {
   area: HTMLElement;
@@ -15,6 +17,7 @@ export interface HostElements {
   splash: HTMLElement;
   quit: HTMLElement;
   viewer: HTMLElement;
+  scanner: HTMLElement;
 }
 
 export type HostState = 'running' | 'quit';
@@ -31,6 +34,13 @@ export class Host {
   /** Counts of the runtime's own events, for tests and benchmarks. */
   readonly events = { quit: 0, restart: 0, splashClosed: 0, backPresses: 0 };
   networkType: NetworkType = navigator.onLine ? 'wifi' : 'none';
+  /** What tests script of the devices. */
+  readonly scripts = newScripts();
+  readonly scanner: Scanner;
+  readonly geolocation: Geolocation;
+  readonly maps: Maps;
+  /** The face detector used when no faces are scripted (set by the face-check module). */
+  realFaceDetector: FaceDetector | null = null;
 
   constructor(readonly settings: Readonly<AppSettings>, routes: Record<string, string>, private readonly el: HostElements) {
     this.dialogs = new HostDialogs(el.dialogs);
@@ -39,6 +49,12 @@ export class Host {
     this.appInfo = new AppInfo(blobStore(localStorage, RUNTIME_KEY));
     this.downloads = new DownloadStore(() => this.isOnline());
     this.viewer = new FileViewer(el.viewer);
+    this.scanner = createScanner(this.scripts, el.scanner);
+    this.geolocation = createGeolocation(this.scripts);
+    this.maps = createMaps(this.scripts, (url) => {
+      const r = this.windows.create(url, url, {}, null);
+      if (r) this.windows.show(r, 'slide-in-right');
+    });
     this.windows = new WindowManager(el.area, routes, location.origin, {
       unknownScreen: (path) => this.dialogs.toast(`页面不存在：${path}`),
       lastClosed: () => this.quit(),
@@ -80,6 +96,7 @@ export class Host {
   back(): void {
     this.events.backPresses++;
     if (this.viewer.isOpen()) { this.viewer.close(); return; }
+    if (!this.el.scanner.hidden) { this.el.scanner.dispatchEvent(new Event('cancel')); return; }
     if (this.dialogs.hasModal()) { this.dialogs.dismissTop(); return; }
     const top = this.windows.top();
     if (!top) return;
@@ -173,6 +190,11 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
       override: (h) => { rec.backHandler = h; },
       press: () => host.back(),
     },
+    scanner: host.scanner,
+    geolocation: host.geolocation,
+    maps: host.maps,
+    camera: createCamera(host.scripts, realm),
+    faceDetector: createFaceDetector(host.scripts, { detect: (s, o) => host.realFaceDetector?.detect(s, o) ?? Promise.resolve([]) }),
     expose(functions) {
       for (const [name, fn] of Object.entries(functions)) {
         rec.exposed.set(name, fn as (...args: unknown[]) => unknown);

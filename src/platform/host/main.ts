@@ -24,7 +24,7 @@ function el(id: string): HTMLElement {
 async function boot(): Promise<void> {
   const settings = Object.freeze(mergeSettings(await loadSettings()));
   const host = new Host(settings, routes, {
-    area: el('app-area'), dialogs: el('dialogs'), splash: el('splash'), quit: el('quit'), viewer: el('viewer'),
+    area: el('app-area'), dialogs: el('dialogs'), splash: el('splash'), quit: el('quit'), viewer: el('viewer'), scanner: el('scanner'),
   });
   exposeHost(host);
   el('back-key').addEventListener('click', () => host.back());

@@ -1,6 +1,7 @@
 // What the host page offers to screens (`attach`) and to tests: the window
 // list, the dialog log, and device scripting.
 import type { NetworkType } from '../types.ts';
+import type { DeviceScripts } from './devices.ts';
 import type { Host } from './host.ts';
 
 export interface HostHandle {
@@ -8,6 +9,8 @@ export interface HostHandle {
   host: Host;
   start(): void;
   setNetwork(type: NetworkType): void;
+  /** Scripted devices: scans, position, camera permission, faces; and the map routes opened. */
+  devices: DeviceScripts;
   /** Ids of the open windows, oldest first. */
   windowIds(): string[];
   /** The id of the window the user sees on top. */
@@ -24,6 +27,7 @@ export function exposeHost(host: Host): void {
     host,
     start: () => host.start(),
     setNetwork: (type) => { host.networkType = type; },
+    devices: host.scripts,
     windowIds: () => host.windows.list().map((r) => r.id),
     topWindow: () => host.windows.top()?.id ?? null,
   };

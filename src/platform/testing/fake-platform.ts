@@ -2,7 +2,7 @@
 // recorded (and answered from a queue), stores that are plain maps, windows that
 // are records. Browser tests use the real host instead.
 import type {
-  AppSettings, AppWindow, DownloadTask, HttpRequest, HttpResult, InstallResult, KeyValueStore,
+  AppSettings, AppWindow, CameraStream, DownloadTask, FaceRect, MapPoint, Position, ScanResult, HttpFailureKind, HttpRequest, HttpResult, InstallResult, KeyValueStore,
   NetworkType, OpenOptions, PageExtras, Platform, WaitingHandle, WindowStyle,
 } from '../types.ts';
 import { defaultSettings } from '../../core/config.ts';
@@ -34,6 +34,11 @@ export function jsonAnswer(body: unknown, status = 200): HttpResult {
 
 export function textAnswer(text: string, status = 200): HttpResult {
   return { ok: true, status, body: text, text };
+}
+
+/** A transport failure: an HTTP status that is no answer (ready state 4), or none at all (status 0). */
+export function httpFailure(status: number, text = '', kind: HttpFailureKind = 'error'): HttpResult {
+  return { ok: false, kind, status, readyState: status ? 4 : 0, text };
 }
 
 export class FakeWindow implements AppWindow {
@@ -166,6 +171,11 @@ export class FakePlatform implements Platform {
     return this.dialogLog.filter((d) => d.kind === kind).map((d) => d.text);
   }
 
+  /** Requests whose URL contains `match`, in order. */
+  requestsTo(match: string): HttpRequest[] {
+    return this.requests.filter((r) => r.url.includes(match));
+  }
+
   /** Waiting indicators still open. */
   openWaiting(): DialogRecord[] {
     return this.dialogLog.filter((d) => d.kind === 'waiting' && !d.closed);
@@ -224,6 +234,24 @@ export class FakePlatform implements Platform {
       return w;
     },
   };
+
+  /** Scripted devices. */
+  readonly scans: (ScanResult | null)[] = [];
+  position: Position | null = null;
+  cameraPermission = true;
+  faces: FaceRect[] = [];
+  readonly mapRoutes: { destination: MapPoint; start: Position | null }[] = [];
+
+  readonly scanner = { scan: async () => this.scans.shift() ?? null };
+  readonly geolocation = { getCurrentPosition: async () => (this.position ? { ...this.position } : null) };
+  readonly maps = {
+    openSystemMap: (destination: MapPoint, start?: Position | null) => { this.mapRoutes.push({ destination, start: start ?? null }); },
+  };
+  readonly camera = {
+    requestPermission: async () => this.cameraPermission,
+    openPreview: async (): Promise<CameraStream | null> => (this.cameraPermission ? { stream: {} as MediaStream, stop: () => {} } : null),
+  };
+  readonly faceDetector = { detect: async () => this.faces.map((f) => ({ ...f })) };
 
   expose(functions: Record<string, (...args: never[]) => unknown>): void {
     Object.assign(this.exposed, functions);

@@ -1,0 +1,15 @@
+// Web-view checks of the input helpers.
+
+function currentUserAgent(): string {
+  return globalThis.navigator?.userAgent ?? '';
+}
+
+/** True on a Firefox web view: "Firefox" stands after the first character of the user agent. */
+export function isFF(userAgent: string = currentUserAgent()): boolean {
+  return userAgent.indexOf('Firefox') > 0;
+}
+
+/** True on an Opera web view. */
+export function isOpera(userAgent: string = currentUserAgent()): boolean {
+  return /Opera|OPR\//.test(userAgent);
+}
