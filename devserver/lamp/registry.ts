@@ -2,14 +2,21 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import type { LampService, ServiceMap } from './types.ts';
+import type { LampService, RouteInstaller, ServiceMap } from './types.ts';
 
-export async function loadServices(dir = fileURLToPath(new URL('./services/', import.meta.url))): Promise<ServiceMap> {
+export interface LoadedServices {
+  services: ServiceMap;
+  routes: RouteInstaller[];
+}
+
+export async function loadServices(dir = fileURLToPath(new URL('./services/', import.meta.url))): Promise<LoadedServices> {
   const all: ServiceMap = {};
-  if (!existsSync(dir)) return all;
+  const routes: RouteInstaller[] = [];
+  if (!existsSync(dir)) return { services: all, routes };
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { services?: ServiceMap };
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { services?: ServiceMap; routes?: RouteInstaller };
+    if (mod.routes) routes.push(mod.routes);
     for (const [name, service] of Object.entries(mod.services ?? {})) {
       const into: LampService = all[name] ?? (all[name] = { public: [], functions: {} });
       for (const [fn, h] of Object.entries(service.functions)) {
@@ -19,5 +26,5 @@ export async function loadServices(dir = fileURLToPath(new URL('./services/', im
       into.public = [...(into.public ?? []), ...(service.public ?? [])];
     }
   }
-  return all;
+  return { services: all, routes };
 }

@@ -28,7 +28,7 @@ export function parseForm(body: string): Record<string, string> {
 }
 
 export async function buildLampApp(opts: LampServerOptions): Promise<LampServer> {
-  const services = await loadServices();
+  const { services, routes } = await loadServices();
   const scripts = new ScriptBook();
   const state: LampState = {
     sessions: opts.sessions,
@@ -87,6 +87,8 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
       return send(reply, fail('服务器内部错误'));
     }
   });
+
+  for (const install of routes) install(app, state);
 
   // Update packages of the app.
   const packages = new URL('../fixtures/packages/', import.meta.url);

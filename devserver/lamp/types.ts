@@ -36,3 +36,6 @@ export interface LampService {
 
 /** Each file under `services/` exports `services`: service name to its functions. */
 export type ServiceMap = Record<string, LampService>;
+
+/** A service module may also add plain HTTP routes (file areas and the like). */
+export type RouteInstaller = (app: import('fastify').FastifyInstance, state: LampState) => void;
