@@ -1,6 +1,24 @@
-// The workflow server stand-in: one request handler under /WF/Comm/ProcessRequest.do.
-import Fastify, { type FastifyInstance } from 'fastify';
+// The workflow server stand-in: one request handler under
+// /WF/WF/Comm/ProcessRequest.do (the workflow base ends with "/WF"), with
+// every request type of the workflow client, answered from in-memory records
+// and fixtures. Only the app's own pages may call it from a browser, with
+// credentials.
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { SessionStore } from '../sessions.ts';
+import { addControlRoutes, ControlBook } from './control.ts';
+import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
+import { dbAccessHandlers } from './handlers/db-access.ts';
+import { entitiesHandlers } from './handlers/entities.ts';
+import { entityHandlers } from './handlers/entity.ts';
+import { httpHandlerHandlers } from './handlers/http-handler.ts';
+import { relayHandlers } from './handlers/relay.ts';
+import { webUserHandlers } from './handlers/web-user.ts';
+import { MethodBook } from './method-book.ts';
+import { CookieBook, findSession, firstValues } from './request.ts';
+import { openDemoDatabase, type SqlJsLoader } from './sql-engine.ts';
+import { RecordStore } from './store.ts';
+import { SIGNED_OUT, type WfHandler, type WfReply, type WfRequest, type WfState } from './types.ts';
+import { UserBook } from './users.ts';
 
 export interface WorkflowServerOptions {
   sessions: SessionStore;
@@ -8,23 +26,93 @@ export interface WorkflowServerOptions {
   test: boolean;
   /** Origins allowed to call with credentials (the app's own). */
   appOrigins: (origin: string) => boolean;
+  /** Other fixtures than those under `devserver/fixtures/workflow/` (tests). */
+  fixtures?: WorkflowFixtures;
+  /** Another way to load sql.js (tests). */
+  loadSqlJs?: SqlJsLoader;
 }
 
+export const HANDLER_ROUTE = '/WF/WF/Comm/ProcessRequest.do';
+
+const TEXT = 'text/plain; charset=utf-8';
+
 export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  const fixtures = opts.fixtures ?? loadFixtures();
+  const db = await openDemoDatabase(fixtures.sqlScript, opts.loadSqlJs);
+  const cookies = new CookieBook();
+  const state: WfState = {
+    sessions: opts.sessions,
+    store: new RecordStore(fixtures.classes),
+    users: new UserBook(fixtures.users),
+    methods: new MethodBook(fixtures.methods, fixtures.read),
+    relay: fixtures.relay,
+    sql: 'engine' in db ? db.engine : null,
+    sqlProblem: 'problem' in db ? db.problem : '',
+  };
+  const handlers: Record<string, WfHandler> = {
+    ...entityHandlers, ...entitiesHandlers, ...dbAccessHandlers, ...relayHandlers,
+    ...webUserHandlers(cookies), ...httpHandlerHandlers,
+  };
+  const control = new ControlBook();
+
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const asText = (_req: unknown, body: string, done: (e: Error | null, b?: string) => void) => done(null, body);
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, asText);
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, asText);
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
     if (origin && opts.appOrigins(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Access-Control-Allow-Credentials', 'true');
       reply.header('Access-Control-Allow-Headers', 'domain, Authorization, Content-Type');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       reply.header('Vary', 'Origin');
     }
-    if (req.method === 'OPTIONS') reply.code(204).send();
+    if (req.method === 'OPTIONS') return reply.code(204).send();
   });
-  app.all('/WF/*', async (_req, reply) => {
-    reply.type('text/plain; charset=utf-8').send('err@该功能尚未开放');
+
+  const send = (reply: FastifyReply, r: WfReply) => {
+    if (r.setCookie) reply.header('Set-Cookie', r.setCookie);
+    return reply.code(r.status ?? 200).type(TEXT).send(r.text);
+  };
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: HANDLER_ROUTE,
+    handler: async (req, reply) => {
+      const q = req.url.indexOf('?');
+      const query = firstValues(q < 0 ? '' : req.url.slice(q + 1));
+      const doType = query.DoType ?? '';
+      if (opts.test) {
+        control.record(req, doType);
+        const failure = control.take(doType);
+        if (failure) {
+          if (failure.status === undefined) {
+            req.raw.socket.destroy();
+            return reply;
+          }
+          return send(reply, { status: failure.status, text: failure.body ?? '' });
+        }
+      }
+      const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v[0] ?? '' : v ?? '']));
+      const handler = Object.prototype.hasOwnProperty.call(handlers, doType) ? handlers[doType] : undefined;
+      if (!handler) return send(reply, { text: `err@未知的请求类型: ${doType}` });
+      const session = findSession(state.sessions, cookies, headers, query);
+      if (!session) return send(reply, { text: SIGNED_OUT });
+      const request: WfRequest = {
+        doType, query, headers, session,
+        fields: firstValues(typeof req.body === 'string' ? req.body : ''),
+      };
+      try {
+        const out = await handler(request, state);
+        return send(reply, typeof out === 'string' ? { text: out } : out);
+      } catch (e) {
+        return send(reply, { status: 500, text: `err@服务器内部错误: ${e instanceof Error ? e.message : String(e)}` });
+      }
+    },
   });
+
+  if (opts.test) addControlRoutes(app, control, state.store);
+  app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }

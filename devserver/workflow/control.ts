@@ -1,0 +1,76 @@
+// Control routes of the stand-in in test mode: a log of the requests (what
+// they carried, never the token itself), failures of coming requests, a reset
+// of the records, and a probe that stands for another site's address.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { RecordStore } from './store.ts';
+
+export interface CallRecord {
+  method: string;
+  path: string;
+  doType: string;
+  origin: string;
+  hasAuthorization: boolean;
+  hasDomain: boolean;
+  hasCookie: boolean;
+  at: number;
+}
+
+/** A failure planned for the next request of a type (any type when none is named). */
+export interface PlannedFailure {
+  doType?: string;
+  /** HTTP status of the failure; without one the connection is dropped (no answer at all). */
+  status?: number;
+  body?: string;
+}
+
+export class ControlBook {
+  readonly calls: CallRecord[] = [];
+  private failures: PlannedFailure[] = [];
+
+  record(req: FastifyRequest, doType: string): void {
+    const h = req.headers;
+    this.calls.push({
+      method: req.method,
+      path: req.url.replace(/\?.*$/s, ''),
+      doType,
+      origin: typeof h.origin === 'string' ? h.origin : '',
+      hasAuthorization: typeof h.authorization === 'string' && h.authorization !== '',
+      hasDomain: typeof h.domain === 'string' && h.domain !== '',
+      hasCookie: typeof h.cookie === 'string' && h.cookie !== '',
+      at: Date.now(),
+    });
+  }
+
+  plan(f: PlannedFailure): void {
+    this.failures.push(f);
+  }
+
+  /** The failure planned for this request type, taken from the plan. */
+  take(doType: string): PlannedFailure | null {
+    const i = this.failures.findIndex((f) => !f.doType || f.doType === doType);
+    return i < 0 ? null : this.failures.splice(i, 1)[0]!;
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.failures = [];
+  }
+}
+
+export function addControlRoutes(app: FastifyInstance, control: ControlBook, store: RecordStore): void {
+  app.get('/__control/calls', async () => control.calls);
+  app.post('/__control/fail', async (req) => {
+    control.plan((req.body ?? {}) as PlannedFailure);
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    control.reset();
+    store.reset();
+    return { ok: true };
+  });
+  // Stands for an address of another site that a data source names.
+  app.all('/__control/probe', async (req, reply) => {
+    control.record(req, 'probe');
+    return reply.type('text/plain; charset=utf-8').send('[{"No":"probe","Name":"探针"}]');
+  });
+}
