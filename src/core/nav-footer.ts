@@ -1,8 +1,6 @@
-// The tab shell. For now a plain landing screen after sign-in.
+// Entry of the tab shell, opened by sign-in.
 import { bootScreen } from './screen-kit.ts';
+import { mountShell } from './menu/shell-screen.ts';
 
-const { platform } = bootScreen();
-platform.ready(() => {
-  const content = document.getElementById('content');
-  if (content) content.textContent = '';
-});
+const { platform, iotservice } = bootScreen();
+mountShell(platform, document.getElementById('footer')!, iotservice, location.origin);

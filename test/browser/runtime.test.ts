@@ -23,22 +23,21 @@ describe('windows', () => {
   });
 
   it('gives an opened screen exactly the id it was opened with, and its extras', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     await shell.evaluate(() => window.app!.openNewPage('../targethistory', { stationid: 'S-7', targetcode: 'tmp' }));
     const frame = await frameOf(page, '../targethistory');
-    await frame.waitForFunction(() => document.getElementById('content')?.textContent === 'tmp');
     const seen = await frame.evaluate(() => {
       const p = window.top!.lumiHost!.attach(window);
       const self = p.windows.current();
       return { id: self.id, extras: self.extras, byShortId: p.windows.getById('targethistory'), opener: self.opener()?.id };
     });
-    expect(seen).toEqual({ id: '../targethistory', extras: { stationid: 'S-7', targetcode: 'tmp' }, byShortId: null, opener: 'nav-footer' });
+    expect(seen).toEqual({ id: '../targethistory', extras: { stationid: 'S-7', targetcode: 'tmp' }, byShortId: null, opener: 'service' });
     expect(frame.url()).toMatch(/\/targethistory$/);
     expect(await top()).toBe('../targethistory');
   });
 
   it('runs a named function of the opener, and closing shows the opener again', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     await shell.evaluate(() => {
       (window as unknown as { querydata: () => void }).querydata = () => { document.body.dataset.refreshed = 'yes'; };
       window.app!.openNewPage('../targethistory', {});
@@ -51,12 +50,12 @@ describe('windows', () => {
       setTimeout(() => self.close(), 0);
     });
     expect(await shell.evaluate(() => document.body.dataset.refreshed)).toBe('yes');
-    expect(await ids()).toEqual(['nav-footer']);
-    expect(await top()).toBe('nav-footer');
+    expect(await ids()).toEqual(['service']);
+    expect(await top()).toBe('service');
   });
 
   it('refuses to run what is not a function of the window', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     const out = await shell.evaluate(() => {
       const p = window.top!.lumiHost!.attach(window);
       const w = p.windows.current();
@@ -67,7 +66,7 @@ describe('windows', () => {
   });
 
   it('keeps child windows inside their shell, shows and hides them, and closes them with it', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     await shell.evaluate(() => {
       const p = window.top!.lumiHost!.attach(window);
       const self = p.windows.current();
@@ -83,7 +82,7 @@ describe('windows', () => {
     expect(box).toEqual({ bottom: '62px', visible: 'block' });
     expect(await top()).toBe('tab-a');
     await shell.evaluate(() => window.top!.lumiHost!.attach(window).windows.getById('tab-a')!.hide());
-    expect(await top()).toBe('nav-footer');
+    expect(await top()).toBe('service');
     await shell.evaluate(() => { setTimeout(() => window.top!.lumiHost!.attach(window).windows.current().close(), 0); });
     await page.waitForFunction(() => window.lumiHost!.windowIds().length === 0);
     expect(await ids()).toEqual([]);
@@ -91,17 +90,17 @@ describe('windows', () => {
 
   it('turns a window into another screen in place', async () => {
     const frame = await openScreen(page, 'targethistory', 'deep', { a: 1 });
-    await frame.evaluate(() => { setTimeout(() => window.top!.lumiHost!.attach(window).windows.current().loadAddress('/nav-footer'), 0); });
-    await page.waitForFunction(() => document.querySelector<HTMLIFrameElement>('.win-layer[data-window-id="deep"] iframe')!.contentWindow!.location.pathname === '/nav-footer');
+    await frame.evaluate(() => { setTimeout(() => window.top!.lumiHost!.attach(window).windows.current().loadAddress('/service'), 0); });
+    await page.waitForFunction(() => document.querySelector<HTMLIFrameElement>('.win-layer[data-window-id="deep"] iframe')!.contentWindow!.location.pathname === '/service');
     expect(await ids()).toEqual(['deep']);
   });
 
   it('refuses addresses that name no screen, and opens other sites without the runtime', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     await shell.evaluate(() => window.app!.openNewPage('no-such-screen'));
     await page.waitForFunction(() => window.lumiHost!.host.dialogs.log.some((d) => d.kind === 'toast'));
     await shell.evaluate(() => window.app!.openNewPage('javascript:alert(1)'));
-    expect(await ids()).toEqual(['nav-footer']);
+    expect(await ids()).toEqual(['service']);
     await shell.evaluate(() => window.app!.openNewPage('https://example.invalid/agreement.html'));
     const sandbox = await page.evaluate(() => document.querySelector('.win-layer[data-window-id="https://example.invalid/agreement.html"] iframe')?.getAttribute('sandbox'));
     expect(sandbox).toBe('allow-scripts allow-forms');
@@ -110,20 +109,20 @@ describe('windows', () => {
 
 describe('back key', () => {
   it('closes the top screen on Escape, the back control or the browser back', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     for (const press of ['escape', 'control', 'browser'] as const) {
       await shell.evaluate(() => window.app!.openNewPage('targethistory'));
       const f = await frameOf(page, 'targethistory');
       if (press === 'escape') await f.locator('body').press('Escape');
       if (press === 'control') await page.click('#back-key');
       if (press === 'browser') await page.goBack();
-      await page.waitForFunction(() => window.lumiHost!.topWindow() === 'nav-footer');
+      await page.waitForFunction(() => window.lumiHost!.topWindow() === 'service');
     }
-    expect(await ids()).toEqual(['nav-footer']);
+    expect(await ids()).toEqual(['service']);
   });
 
   it('goes to the screen that took it over, and a modal dialog first', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     await shell.evaluate(() => {
       const p = window.top!.lumiHost!.attach(window);
       p.back.override(() => { document.body.dataset.back = String(Number(document.body.dataset.back ?? 0) + 1); });
@@ -134,11 +133,11 @@ describe('back key', () => {
     await page.click('#back-key');
     await page.click('#back-key');
     expect(await shell.evaluate(() => document.body.dataset.back)).toBe('2');
-    expect(await ids()).toEqual(['nav-footer']);
+    expect(await ids()).toEqual(['service']);
   });
 
   it('quits the app when the last window goes back', async () => {
-    await openScreen(page, 'nav-footer');
+    await openScreen(page, 'service');
     await page.click('#back-key');
     expect(await page.evaluate(() => window.lumiHost!.host.state)).toBe('quit');
     await page.locator('#quit').getByText('应用已退出').waitFor();
@@ -147,7 +146,7 @@ describe('back key', () => {
 
 describe('dialogs and app object', () => {
   it('shows toast, confirm with title and buttons, and one waiting indicator with a handle', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     await shell.evaluate(() => {
       const p = window.top!.lumiHost!.attach(window);
       p.dialogs.toast('<b>已保存</b>');
@@ -169,7 +168,7 @@ describe('dialogs and app object', () => {
   });
 
   it('gives no current user with nothing stored or "{}", and the record after sign-in', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     const seen = await shell.evaluate(() => {
       const out: unknown[] = [window.app!.getCurrentUser()];
       localStorage.setItem('$user', '{}');
@@ -182,7 +181,7 @@ describe('dialogs and app object', () => {
   });
 
   it('keeps the native store apart from the web view store', async () => {
-    const shell = await openScreen(page, 'nav-footer');
+    const shell = await openScreen(page, 'service');
     const seen = await shell.evaluate(() => {
       const p = window.top!.lumiHost!.attach(window);
       p.nativeStore.setItem('facetoken', '123#abc');

@@ -114,7 +114,7 @@ describe('service client in a screen', () => {
   type Win = Window & { got?: unknown[] };
 
   it('turns the calling window into the sign-in screen on a 401 envelope', async () => {
-    const t = await openSignedIn('nav-footer', { id: 'shell' });
+    const t = await openSignedIn('service', { id: 'shell' });
     s = t;
     await scriptLamp('LumivaneService/QueryAnything', { answer: { kind: 'envelope', body: { code: 401, message: 'expired' } } });
     await t.frame.evaluate(() => { window.iotservice!.calliotservice('LumivaneService', 'QueryAnything', {}, () => { throw new Error('called'); }); });
@@ -123,7 +123,7 @@ describe('service client in a screen', () => {
   });
 
   it('shows one waiting indicator for two calls and closes it after the second ends', async () => {
-    const t = await openSignedIn('nav-footer');
+    const t = await openSignedIn('service');
     s = t;
     await scriptLamp('T/slow', { answer: { kind: 'envelope', body: { code: 200, data: 1 } }, delayMs: 1200 });
     await scriptLamp('T/fast', { answer: { kind: 'envelope', body: { code: 200, data: 2 } }, delayMs: 300 });
@@ -141,7 +141,7 @@ describe('service client in a screen', () => {
   });
 
   it('shows the message of an HTTP 400, nothing for an HTTP 500, and a refused envelope\'s message as text', async () => {
-    const t = await openSignedIn('nav-footer');
+    const t = await openSignedIn('service');
     s = t;
     await scriptLamp('T/bad', { answer: { kind: 'status', status: 400, body: { message: '参数错误' } } });
     await scriptLamp('T/broken', { answer: { kind: 'status', status: 500, body: { message: '不应显示' } } });
@@ -155,7 +155,7 @@ describe('service client in a screen', () => {
   });
 
   it('gives each answer its own context, and drops "nochange"', async () => {
-    const t = await openSignedIn('nav-footer');
+    const t = await openSignedIn('service');
     s = t;
     await scriptLamp('T/a', { answer: { kind: 'envelope', body: { code: 200, data: 'A' } }, delayMs: 800 });
     await scriptLamp('T/b', { answer: { kind: 'envelope', body: { code: 200, data: 'B' } } });

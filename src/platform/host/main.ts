@@ -5,6 +5,7 @@ import routes from 'virtual:screen-routes';
 import { mergeSettings } from '../../core/config.ts';
 import { Host } from './host.ts';
 import { exposeHost } from './test-hooks.ts';
+import { createCascadeFaceDetector } from './face-detector.ts';
 
 async function loadSettings(): Promise<unknown> {
   try {
@@ -26,6 +27,7 @@ async function boot(): Promise<void> {
   const host = new Host(settings, routes, {
     area: el('app-area'), dialogs: el('dialogs'), splash: el('splash'), quit: el('quit'), viewer: el('viewer'), scanner: el('scanner'),
   });
+  host.realFaceDetector = createCascadeFaceDetector(document);
   exposeHost(host);
   el('back-key').addEventListener('click', () => host.back());
   el('restart').addEventListener('click', () => host.restart());

@@ -1,0 +1,97 @@
+// The stand-in's face matching: a frame is a face when it is a JPEG data
+// address; whether it is recognised is set by tests (and by hand) in the
+// `face` area: `{ refuse: 3 }` refuses the next three frames, `{ refuse:
+// 'always' }` every frame, `{ accounts: ['demo'] }` recognises only those
+// accounts' operators, `{ person: 'RN1002' }` names the face-library person
+// recognised (the library's first person by default). With no setting every
+// signed-in account's face passes. Each recognition is noted for the session
+// (FACE_RECOGNISED_AREA), which the clock-in's status update checks.
+import { readFileSync } from 'node:fs';
+import type { Session } from '../../sessions.ts';
+import type { LampState } from '../types.ts';
+
+export const FACE_AREA = 'face';
+export const FACE_PICTURES_AREA = 'face.pictures';
+/** Session token to the person recognised last in that session: `{ key, name, at }`. */
+export const FACE_RECOGNISED_AREA = 'face.recognised';
+/** Face pictures kept in memory, newest last. */
+export const KEPT_PICTURES = 20;
+
+export interface FaceSettings {
+  /** Frames refused before the next one is recognised, or 'always'. */
+  refuse?: number | 'always';
+  /** Accounts whose operator is recognised; every account when absent. */
+  accounts?: string[];
+  /** Real-name id of the face-library person recognised. */
+  person?: string;
+}
+
+export interface Person {
+  /** Real-name id. */
+  key: string;
+  name: string;
+}
+
+export type Verdict = { recognised: true; person: Person; filename: string } | { recognised: false };
+
+const FACELIB_PEOPLE = new URL('../../fixtures/facelib/people.json', import.meta.url);
+let library: Person[] | null = null;
+
+/** The people of the face library. */
+export function libraryPeople(): Person[] {
+  if (!library) {
+    try {
+      const list = JSON.parse(readFileSync(FACELIB_PEOPLE, 'utf8')) as unknown;
+      library = Array.isArray(list)
+        ? list.filter((p): p is Person => !!p && typeof p.key === 'string' && typeof p.name === 'string').map((p) => ({ key: p.key, name: p.name }))
+        : [];
+    } catch {
+      library = [];
+    }
+  }
+  return library;
+}
+
+const JPEG_DATA = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
+
+function settings(state: LampState): FaceSettings {
+  const s = state.areas.get(FACE_AREA);
+  return s && typeof s === 'object' ? (s as FaceSettings) : {};
+}
+
+function keepPicture(state: LampState, bytes: Buffer): string {
+  let kept = state.areas.get(FACE_PICTURES_AREA) as { n: number; files: Map<string, Buffer> } | undefined;
+  if (!kept) {
+    kept = { n: 0, files: new Map() };
+    state.areas.set(FACE_PICTURES_AREA, kept);
+  }
+  kept.n += 1;
+  const filename = `face_${state.now()}_${kept.n}.jpg`;
+  kept.files.set(filename, bytes);
+  while (kept.files.size > KEPT_PICTURES) kept.files.delete(kept.files.keys().next().value!);
+  return filename;
+}
+
+/** The verdict on one frame sent in a session. */
+export function recogniseFrame(state: LampState, session: Session, imgdata: string | undefined): Verdict {
+  const m = JPEG_DATA.exec(imgdata ?? '');
+  const bytes = m ? Buffer.from(m[1]!, 'base64') : null;
+  // A JPEG starts with the SOI marker.
+  if (!bytes || bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return { recognised: false };
+  const s = settings(state);
+  if (s.refuse === 'always') return { recognised: false };
+  if (typeof s.refuse === 'number' && s.refuse > 0) {
+    s.refuse -= 1;
+    return { recognised: false };
+  }
+  if (Array.isArray(s.accounts) && !s.accounts.includes(session.account)) return { recognised: false };
+  const people = libraryPeople();
+  const person = people.find((p) => p.key === s.person) ?? people[0] ?? { key: 'RN1001', name: '操作员' };
+  let seen = state.areas.get(FACE_RECOGNISED_AREA);
+  if (!(seen instanceof Map)) {
+    seen = new Map<string, { key: string; name: string; at: number }>();
+    state.areas.set(FACE_RECOGNISED_AREA, seen);
+  }
+  (seen as Map<string, unknown>).set(session.token, { key: person.key, name: person.name, at: state.now() });
+  return { recognised: true, person, filename: keepPicture(state, bytes) };
+}

@@ -1,0 +1,6 @@
+// Entry of the change-password screen.
+import { bootScreen } from './screen-kit.ts';
+import { mountChangePassword } from './account/change-password-screen.ts';
+
+const { platform, iotservice, app } = bootScreen();
+mountChangePassword(platform, document.getElementById('page')!, { iot: iotservice, app });

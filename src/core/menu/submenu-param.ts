@@ -1,0 +1,39 @@
+// The submenu screen's parameter: the tapped item's caption and children as
+// JSON, carried whole in the query parameter `param`.
+import { getQueryString } from '../helpers/query-string.ts';
+import { readMenuNodes, type MenuNode } from './menu-tree.ts';
+
+export const SUBMENU_SCREEN = 'submenu';
+
+/**
+ * "submenu?param=" and the JSON text percent-encoded as one component, so that
+ * captions and addresses holding "?", "&", "=" or "#" arrive whole. The whole
+ * address is also the window id.
+ */
+export function submenuAddress(title: string, children: readonly MenuNode[]): string {
+  return `${SUBMENU_SCREEN}?param=${encodeURIComponent(JSON.stringify({ title, children }))}`;
+}
+
+/** `GetUrlParam`: one query parameter of an address, the empty text when there is none. */
+export function getUrlParam(address: string, name: string): string {
+  return getQueryString(name, address) ?? '';
+}
+
+/**
+ * The parameter of a submenu address: null when it is missing or does not
+ * parse; `children` null when the member is absent or no array.
+ */
+export function readSubmenuParam(address: string): { title: string | null; children: MenuNode[] | null } | null {
+  const raw = getUrlParam(address, 'param');
+  if (!raw) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(decodeURIComponent(raw));
+  } catch {
+    return null;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  const title = typeof v.title === 'string' ? v.title : typeof v.title === 'number' ? String(v.title) : null;
+  return { title, children: Array.isArray(v.children) ? readMenuNodes(v.children) : null };
+}

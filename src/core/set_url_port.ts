@@ -1,0 +1,6 @@
+// Entry of the address-setting screen.
+import { bootScreen } from './screen-kit.ts';
+import { mountSetUrlPort } from './account/set-url-port-screen.ts';
+
+const { platform, app } = bootScreen();
+mountSetUrlPort(platform, document.getElementById('page')!, app);

@@ -1,0 +1,6 @@
+// Entry of the submenu screen: the children of a menu group, from `param`.
+import { bootScreen } from './screen-kit.ts';
+import { mountSubmenu } from './menu/submenu-screen.ts';
+
+const { platform, app } = bootScreen();
+mountSubmenu(platform, document.getElementById('page')!, { app, appOrigin: location.origin, address: location.href });

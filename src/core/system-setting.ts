@@ -1,0 +1,6 @@
+// Entry of the system-setting screen.
+import { bootScreen } from './screen-kit.ts';
+import { mountSystemSetting } from './account/system-setting-screen.ts';
+
+const { platform, app } = bootScreen();
+mountSystemSetting(platform, document.getElementById('page')!, app);

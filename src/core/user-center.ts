@@ -1,0 +1,6 @@
+// Entry of the user centre, the "我的" tab of the shell.
+import { bootScreen } from './screen-kit.ts';
+import { mountUserCenter } from './menu/user-center-screen.ts';
+
+const { platform, iotservice, app } = bootScreen();
+mountUserCenter(platform, document.getElementById('page')!, { iot: iotservice, app, appOrigin: location.origin });
