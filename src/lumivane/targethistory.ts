@@ -1,9 +1,6 @@
-// Signal history of one device signal.
+// Entry of the signal history screen (address `targethistory`).
 import { bootScreen } from '../core/screen-kit.ts';
+import { mountHistoryScreen } from './history/screen.ts';
 
-const { platform } = bootScreen();
-platform.ready(() => {
-  const self = platform.windows.current();
-  const content = document.getElementById('content');
-  if (content) content.textContent = `${String(self.extras.targetcode ?? '')}`;
-});
+const { platform, iotservice } = bootScreen();
+mountHistoryScreen(platform, document.getElementById('page')!, { iot: iotservice });
