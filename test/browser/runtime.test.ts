@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, frameOf, openApp, openScreen, type AppSession } from './harness.ts';
+import { closeBrowser, frameOf, openApp, openScreen, signInKeys, type AppSession } from './harness.ts';
 
 let s: AppSession;
 let page: Page;
 
 beforeEach(async () => {
-  s = await openApp({ hold: true });
+  // Signed in, so screens that ask the lamp server stay on their page.
+  s = await openApp({ hold: true, storage: await signInKeys() });
   page = s.page;
 });
 afterEach(async () => { await s.close(); });
@@ -170,6 +171,7 @@ describe('dialogs and app object', () => {
   it('gives no current user with nothing stored or "{}", and the record after sign-in', async () => {
     const shell = await openScreen(page, 'service');
     const seen = await shell.evaluate(() => {
+      localStorage.removeItem('$user');
       const out: unknown[] = [window.app!.getCurrentUser()];
       localStorage.setItem('$user', '{}');
       out.push(window.app!.getCurrentUser());
