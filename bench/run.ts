@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDevServers } from '../devserver/start.ts';
 import { chromiumPath } from '../test/browser/harness-path.ts';
+import { benchDeviceList, deviceListReport } from './device-list.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -49,6 +50,7 @@ try {
   console.log('script per screen (bytes, uncompressed):');
   for (const [address, file] of Object.entries(routes).sort()) console.log(`  ${address.padEnd(32)} ${scriptBytes(file)}`);
   console.log(`  ${'(host page)'.padEnd(32)} ${scriptBytes('index.html')}`);
+  console.log(deviceListReport(await benchDeviceList({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

@@ -1,11 +1,6 @@
-// A tab of the shell; the tab screens take the back key.
+// Entry of the project overview tab (`information`): totals, panorama and device links.
 import { bootScreen } from './screen-kit.ts';
+import { mountInformation } from './information/screen.ts';
 
-const { platform } = bootScreen();
-let presses = 0;
-platform.back.override(() => {
-  presses++;
-  setTimeout(() => { presses = 0; }, 1000);
-  if (presses > 1) platform.runtime.quit();
-  else platform.dialogs.toast('再按一次退出应用');
-});
+const { platform, iotservice, app } = bootScreen();
+mountInformation(platform, document.getElementById('page')!, { iot: iotservice, app });

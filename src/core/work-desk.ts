@@ -1,11 +1,12 @@
-// A tab of the shell; the tab screens take the back key.
+// Entry of the work desk tab (`work-desk`): projects, weather and panorama,
+// shortcut tiles, reports, and the clock-in with the face check.
 import { bootScreen } from './screen-kit.ts';
+import { createClockInCheck } from './clockin/face-check.ts';
+import { mountWorkDesk } from './workdesk/screen.ts';
 
-const { platform } = bootScreen();
-let presses = 0;
-platform.back.override(() => {
-  presses++;
-  setTimeout(() => { presses = 0; }, 1000);
-  if (presses > 1) platform.runtime.quit();
-  else platform.dialogs.toast('再按一次退出应用');
+const { platform, iotservice, app } = bootScreen();
+mountWorkDesk(platform, document.getElementById('page')!, {
+  iot: iotservice,
+  app,
+  faceCheck: createClockInCheck(platform, iotservice, window),
 });

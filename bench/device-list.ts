@@ -1,0 +1,155 @@
+// Speed of the device list frame: a list of 2,000 broadcast speakers drawn
+// first, then redrawn after a poll that changed 1% of them. The figures are the
+// screen's own measure of each drawn answer (`devicelist:draw`) and the time
+// from opening the window to its first drawn list.
+import type { Browser, Frame, Page } from 'playwright-core';
+import type { DevServers } from '../devserver/start.ts';
+import { loadKinds } from '../devserver/lamp/demo/fixtures.ts';
+import { generateProject } from '../devserver/lamp/demo/generate.ts';
+import { DEMO_OPTIONS_AREA, demoStore } from '../devserver/lamp/demo/project.ts';
+
+export interface DeviceListFigures {
+  devices: number;
+  runs: number;
+  /** Median time to draw the first answer (all cards), ms. */
+  firstDrawMs: number;
+  /** Median time from opening the window to the first list drawn, ms. */
+  openToListMs: number;
+  /** Median time to draw a poll answer in which 1% of the devices changed, ms. */
+  pollDrawMs: number;
+  /** Cards replaced by new elements in the poll redraws (0: only changed cards are updated, in place). */
+  cardsRebuilt: number;
+  /** Cards whose text changed in the poll redraws, per poll. */
+  cardsUpdatedPerPoll: number;
+}
+
+export interface DeviceListBenchOptions {
+  browser: Browser;
+  servers: DevServers;
+  devices?: number;
+  runs?: number;
+  pollsPerRun?: number;
+}
+
+const PROJECT = 'bench-devices';
+const ADDRESS = 'lumivane/broadcast';
+const MEASURE = 'devicelist:draw';
+
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+}
+
+async function frameOf(page: Page, id: string): Promise<Frame> {
+  const handle = await page.waitForSelector(`.win-layer[data-window-id=${JSON.stringify(id)}] iframe`, { state: 'attached' });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error(`no frame for ${id}`);
+  return frame;
+}
+
+const draws = (frame: Frame) => frame.evaluate((m) => performance.getEntriesByName(m).map((e) => e.duration), MEASURE);
+
+export async function benchDeviceList(o: DeviceListBenchOptions): Promise<DeviceListFigures> {
+  const count = o.devices ?? 2000;
+  const runs = o.runs ?? 10;
+  const polls = o.pollsPerRun ?? 5;
+  const state = o.servers.lamp.state;
+  const store = demoStore(state);
+  const hadOptions = state.areas.get(DEMO_OPTIONS_AREA);
+  state.areas.set(DEMO_OPTIONS_AREA, { drift: false });
+  store.addProject(generateProject(loadKinds(), { projectId: PROJECT, perKind: { broadcast: count } }));
+  const ids = store.devicesOf(PROJECT, 'broadcast').map((d) => d.devicerelationid);
+
+  const session = o.servers.sessions.issue('demo', 32);
+  const context = await o.browser.newContext({ viewport: { width: 400, height: 780 } });
+  const page = await context.newPage();
+  const first: number[] = [];
+  const open: number[] = [];
+  const poll: number[] = [];
+  let rebuilt = 0;
+  let updated = 0;
+  let volume = 0;
+  try {
+    await page.goto(o.servers.appUrl + '/settings.json');
+    await page.evaluate(({ token, project }) => {
+      localStorage.setItem('access_token', token);
+      localStorage.setItem('$user', JSON.stringify({ token, refresh_token: token }));
+      localStorage.setItem('current_project_id', project);
+    }, { token: session.token, project: PROJECT });
+    await page.goto(o.servers.appUrl + '/?hold');
+    await page.waitForFunction(() => !!window.lumiHost);
+
+    for (let run = 0; run < runs; run++) {
+      const openedAt = await page.evaluate((address) => {
+        const h = window.lumiHost!.host;
+        const r = h.windows.create(address, address, {}, null)!;
+        h.windows.show(r, 'none');
+        return r.openedAt;
+      }, ADDRESS);
+      const frame = await frameOf(page, ADDRESS);
+      await frame.waitForFunction((n) => document.querySelectorAll('.device-card').length === n, count, { timeout: 60000 });
+      const [drawn] = await draws(frame);
+      first.push(drawn!);
+      const drawnAt = await frame.evaluate((m) => {
+        const e = performance.getEntriesByName(m)[0]!;
+        return performance.timeOrigin + e.startTime + e.duration;
+      }, MEASURE);
+      const hostOrigin = await page.evaluate(() => performance.timeOrigin);
+      open.push(drawnAt - (hostOrigin + openedAt));
+
+      for (let p = 0; p < polls; p++) {
+        volume += 1;
+        const changed = new Set<string>();
+        for (let i = 0; i < count / 100; i++) {
+          const id = ids[(p * 37 + i * 97 + run * 13) % ids.length]!;
+          changed.add(id);
+          store.setValue(id, 'volume', String(volume % 100 + 1));
+        }
+        await frame.evaluate(() => document.querySelectorAll('.device-card').forEach((c) => {
+          const el = c as HTMLElement & { benchMark?: boolean; benchText?: string };
+          el.benchMark = true;
+          el.benchText = el.textContent ?? '';
+        }));
+        const before = (await draws(frame)).length;
+        await frame.evaluate(() => (window as unknown as { querydata(): void }).querydata());
+        await frame.waitForFunction(({ m, n }) => performance.getEntriesByName(m).length > n, { m: MEASURE, n: before });
+        const all = await draws(frame);
+        poll.push(all[all.length - 1]!);
+        const seen = await frame.evaluate(() => {
+          let fresh = 0;
+          let changedText = 0;
+          document.querySelectorAll('.device-card').forEach((c) => {
+            const el = c as HTMLElement & { benchMark?: boolean; benchText?: string };
+            if (!el.benchMark) fresh++;
+            else if (el.benchText !== el.textContent) changedText++;
+          });
+          return { fresh, changedText };
+        });
+        rebuilt += seen.fresh;
+        updated += seen.changedText;
+      }
+      await page.evaluate((address) => {
+        const h = window.lumiHost!.host;
+        h.windows.close(h.windows.byId(address)!);
+      }, ADDRESS);
+    }
+  } finally {
+    await context.close();
+    if (hadOptions === undefined) state.areas.delete(DEMO_OPTIONS_AREA);
+    else state.areas.set(DEMO_OPTIONS_AREA, hadOptions);
+  }
+  return {
+    devices: count, runs, firstDrawMs: median(first), openToListMs: median(open), pollDrawMs: median(poll),
+    cardsRebuilt: rebuilt, cardsUpdatedPerPoll: updated / (runs * polls),
+  };
+}
+
+/** Lines for the bench report. */
+export function deviceListReport(f: DeviceListFigures): string[] {
+  return [
+    `device list of ${f.devices} (median of ${f.runs} opens):`,
+    `  first draw ${f.firstDrawMs.toFixed(1)} ms; open to list drawn ${f.openToListMs.toFixed(1)} ms`,
+    `  poll with 1% changed: draw ${f.pollDrawMs.toFixed(1)} ms; cards updated per poll ${f.cardsUpdatedPerPoll.toFixed(1)}, cards rebuilt ${f.cardsRebuilt}`,
+  ];
+}

@@ -1,0 +1,57 @@
+// The work desk's shortcut tiles: which screen each opens, and which of them a
+// project's `mobileshortcuts` setting shows.
+
+export interface ShortcutTile {
+  /** The tile's name, as `mobileshortcuts` lists it. */
+  name: string;
+  caption: string;
+  /** The screen it opens, relative to the app root; also the new window's id. */
+  address: string;
+}
+
+/** In the order the work desk shows them under "快速导航". */
+export const SHORTCUT_TILES: readonly ShortcutTile[] = Object.freeze([
+  { name: 'lamp', caption: '路灯控制', address: 'lumivane/lamp' },
+  { name: 'solar', caption: '路灯控制', address: 'lumivane/solarlamp' },
+  { name: 'gateway', caption: '云盒监控', address: 'lumivane/gateway' },
+  { name: 'video', caption: '视频监控', address: 'lumivane/video' },
+  { name: 'led', caption: 'LED监控', address: 'lumivane/screen' },
+  { name: 'broadcast', caption: '广播监控', address: 'lumivane/broadcast' },
+  { name: 'map', caption: '项目地图', address: 'map/mapmonitor' },
+  { name: 'door', caption: '远程开锁', address: 'lumivane/door' },
+  { name: 'inspection', caption: '维护日志', address: 'worker/inspection' },
+  { name: 'projectfilter', caption: '工程屏蔽', address: 'worker/projectfilter' },
+  { name: 'install', caption: '现场安装', address: 'worker/install' },
+].map((t) => Object.freeze(t)));
+
+/** What the work desk shows before any project setting applies: every tile but `solar`. */
+export const START_TILES = SHORTCUT_TILES.filter((t) => t.name !== 'solar').map((t) => t.name).join(',');
+
+/** The tiles of a project setting without `mobileshortcuts`. */
+export const DEFAULT_SHORTCUTS = 'lamp,gateway,video,led,broadcast,map,door,inspection,projectfilter';
+
+/** The names of the tiles a comma list shows: only names that stand in it as a whole item. */
+export function shownTiles(list: string): Set<string> {
+  const padded = `,${list},`;
+  return new Set(SHORTCUT_TILES.filter((t) => padded.includes(`,${t.name},`)).map((t) => t.name));
+}
+
+/**
+ * The tile list a project's `configset` gives: null leaves the tiles as they
+ * are; a setting without a text `mobileshortcuts` gives the default list; a
+ * text that is no JSON object gives the tiles of the start.
+ */
+export function shortcutsOf(configset: unknown): string | null {
+  if (configset === null || configset === undefined) return null;
+  let settings: unknown = configset;
+  if (typeof configset === 'string') {
+    try {
+      settings = JSON.parse(configset);
+    } catch {
+      return START_TILES;
+    }
+  }
+  if (!settings || typeof settings !== 'object' || Array.isArray(settings)) return START_TILES;
+  const shortcuts = (settings as Record<string, unknown>).mobileshortcuts;
+  return typeof shortcuts === 'string' ? shortcuts : DEFAULT_SHORTCUTS;
+}

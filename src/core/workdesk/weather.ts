@@ -1,0 +1,30 @@
+// The weather lines of the work desk, from the project view.
+import { textOf, type ProjectView } from './project-service.ts';
+
+export interface WeatherLines {
+  sunrise: string;
+  sunset: string;
+  /** The temperature without its unit ("℃" stands beside it in the page). */
+  temp: string;
+  text: string;
+  wind: string;
+}
+
+export const WEATHER_PLACEHOLDERS: Readonly<WeatherLines> = Object.freeze({
+  sunrise: '--:--', sunset: '--:--', temp: '--', text: '---', wind: '',
+});
+
+const or = (value: unknown, placeholder: string) => {
+  const t = textOf(value);
+  return t === '' ? placeholder : t;
+};
+
+export function weatherLines(view: ProjectView): WeatherLines {
+  return {
+    sunrise: or(view.sunrise, WEATHER_PLACEHOLDERS.sunrise),
+    sunset: or(view.sunset, WEATHER_PLACEHOLDERS.sunset),
+    temp: or(view.weather_now_temp, WEATHER_PLACEHOLDERS.temp),
+    text: or(view.weather_now_text, WEATHER_PLACEHOLDERS.text),
+    wind: [textOf(view.weather_now_wind_dir), textOf(view.weather_now_wind_class), '|湿度', textOf(view.weather_now_rh), '%'].join(''),
+  };
+}

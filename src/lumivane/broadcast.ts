@@ -1,0 +1,7 @@
+// The broadcast list screen.
+import { bootScreen } from '../core/screen-kit.ts';
+import { mountListFrame } from './list-frame/list-frame.ts';
+import { broadcastList } from './list-kinds/broadcast.ts';
+
+const { platform, iotservice, app } = bootScreen();
+mountListFrame({ platform, iot: iotservice, app, root: document.getElementById('page')!, kind: broadcastList });

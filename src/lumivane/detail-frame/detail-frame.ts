@@ -1,0 +1,173 @@
+// The frame every device detail screen stands on: its window and extras, the
+// real-time query polled every 15 s with the change token, the value rows, the
+// net-state icon with the refresh command, the "more" sheet (navigation and the
+// label screen) and the tap from a row to the signal history.
+import { render, type TemplateResult } from 'lit-html';
+import type { Platform } from '../../platform/types.ts';
+import type { IotService } from '../../core/iotservice/index.ts';
+import type { App } from '../../core/app.ts';
+import { queryRealtime, type RealtimeReply } from '../wire/realtime.ts';
+import { sendRefreshCommand } from '../wire/refresh.ts';
+import { queryStationPosition } from '../wire/station.ts';
+import { extraText, findScreenWindow, firstExtra } from '../screen-window.ts';
+import type { DetailKind } from './detail-kinds.ts';
+import { drawRealtime, initialDetailState, type DetailState, type DrawnAnswer, type RowLayout } from './rows.ts';
+import { detailPage, makeDetailView, type DetailView } from './detail-view.ts';
+
+export const DETAIL_POLL_MS = 15000;
+/** Wait after a refresh command before asking again. */
+export const REFRESH_REQUERY_MS = 5000;
+export const NO_POSITION_TEXT = '获取坐标失败！请到配置中检查该应用是否授权！';
+export const HISTORY_ADDRESS = '../targethistory';
+
+export interface DetailFrameDeps {
+  platform: Platform;
+  iot: Pick<IotService, 'calliotservice' | 'current_project_id' | 'uploadbaseurl'>;
+  app: Pick<App, 'openNewPage'>;
+  root: HTMLElement;
+  kind: DetailKind;
+  /** The value rows of the screen, by `enname`. */
+  rows: readonly string[];
+  imageRows?: readonly string[];
+  /** The kind's blocks. */
+  body(view: DetailView, frame: DetailFrame): TemplateResult;
+  /** The kind's own steps after an answer with `data` is drawn (charts, rule, lights). */
+  afterDraw?(answer: DrawnAnswer, frame: DetailFrame): void;
+}
+
+export interface DetailFrame {
+  readonly platform: Platform;
+  readonly stationid: string;
+  readonly devicerelationid: string;
+  readonly name: string;
+  /** Whether the window and its extras were found (without them nothing is asked). */
+  readonly started: boolean;
+  state(): DetailState;
+  querydata(): void;
+  setData(reply: RealtimeReply): void;
+  sendRefreshcommand(): void;
+  displaymore(): Promise<void>;
+  navigate(): void;
+  openLabels(): void;
+  openHistory(enname: string): void;
+  redraw(): void;
+  end(): void;
+}
+
+export function mountDetailFrame(deps: DetailFrameDeps): DetailFrame {
+  const { platform, iot, app, root, kind } = deps;
+  const layout: RowLayout = { stateItem: kind.stateItem, netStateItem: kind.netStateItem, rows: deps.rows, imageRows: deps.imageRows };
+  let state = initialDetailState(layout);
+  let stationid = '';
+  let devicerelationid = '';
+  let name = '';
+  let title = kind.title;
+  let started = false;
+  let ended = false;
+  let pollTimer: ReturnType<typeof setTimeout> | null = null;
+  const requeries = new Set<ReturnType<typeof setTimeout>>();
+
+  const closed = () => ended || platform.windows.current().isClosed();
+
+  const draw = () => {
+    const view = makeDetailView({
+      state, uploadBase: iot.uploadbaseurl,
+      onHistory: (e) => frame.openHistory(e),
+      onRefresh: () => frame.sendRefreshcommand(),
+    });
+    render(detailPage(title, () => platform.windows.current().close(), () => { void frame.displaymore(); },
+      deps.body(view, frame)), root);
+  };
+
+  const frame: DetailFrame = {
+    platform,
+    get stationid() { return stationid; },
+    get devicerelationid() { return devicerelationid; },
+    get name() { return name; },
+    get started() { return started; },
+    state: () => state,
+
+    querydata() {
+      if (!started || closed()) return;
+      // One poll cycle: every query, whatever started it, sets the next one 15 s on.
+      if (pollTimer !== null) clearTimeout(pollTimer);
+      pollTimer = setTimeout(() => { pollTimer = null; frame.querydata(); }, DETAIL_POLL_MS);
+      void queryRealtime(iot, { project_id: iot.current_project_id, stationid, devicerelationid, md5: state.md5 },
+        (reply) => { if (!closed()) frame.setData(reply); });
+    },
+
+    setData(reply) {
+      const drawn = drawRealtime(state, reply, layout);
+      state = drawn.state;
+      draw();
+      if (drawn.answer.items) deps.afterDraw?.(drawn.answer, frame);
+    },
+
+    sendRefreshcommand() {
+      if (!started || closed()) return;
+      void sendRefreshCommand(iot, stationid, kind.refreshCode, () => {
+        const t = setTimeout(() => { requeries.delete(t); frame.querydata(); }, REFRESH_REQUERY_MS);
+        requeries.add(t);
+      });
+    },
+
+    async displaymore() {
+      const i = await platform.dialogs.actionSheet({ title: '更多操作', cancel: '取消', buttons: [{ title: '导航' }, { title: '标签管理' }] });
+      if (i === 1) frame.navigate();
+      else if (i === 2) frame.openLabels();
+    },
+
+    navigate() {
+      if (!started) return;
+      void queryStationPosition(iot, stationid, async (station) => {
+        if (!station) return;
+        const here = await platform.geolocation.getCurrentPosition();
+        if (!here) {
+          void platform.dialogs.alert(NO_POSITION_TEXT);
+          return;
+        }
+        platform.maps.openSystemMap({ latitude: station.latitude, longitude: station.longitude, title: name }, here);
+      });
+    },
+
+    openLabels() {
+      if (kind.labelScreen === 'device') app.openNewPage('devicelabel', { devicerelationid, devicename: name });
+      else app.openNewPage('stationlabel', { stationid, stationname: name });
+    },
+
+    openHistory(enname) {
+      const target = state.taps.get(enname);
+      if (!target) return;
+      app.openNewPage(HISTORY_ADDRESS, { stationid: target.stationid, targetcode: target.targetcode });
+    },
+
+    redraw: draw,
+
+    end() {
+      ended = true;
+      if (pollTimer !== null) clearTimeout(pollTimer);
+      pollTimer = null;
+      for (const t of requeries) clearTimeout(t);
+      requeries.clear();
+    },
+  };
+
+  draw();
+  root.ownerDocument.defaultView?.addEventListener('pagehide', () => frame.end());
+  platform.ready(() => {
+    try {
+      const win = findScreenWindow(platform, kind.page);
+      if (!win) return;
+      stationid = firstExtra(win.extras, kind.stationExtras);
+      devicerelationid = extraText(win.extras, 'devicerelationid');
+      name = extraText(win.extras, kind.nameExtra);
+    } catch {
+      return;
+    }
+    started = true;
+    if (name) title = name;
+    draw();
+    frame.querydata();
+  });
+  return frame;
+}

@@ -1,0 +1,7 @@
+// The emergencycall list screen.
+import { bootScreen } from '../core/screen-kit.ts';
+import { mountListFrame } from './list-frame/list-frame.ts';
+import { emergencyCallList } from './list-kinds/emergencycall.ts';
+
+const { platform, iotservice, app } = bootScreen();
+mountListFrame({ platform, iot: iotservice, app, root: document.getElementById('page')!, kind: emergencyCallList });

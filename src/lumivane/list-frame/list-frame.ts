@@ -1,0 +1,182 @@
+// The frame of every device list screen: the list query with its change token,
+// the filter box and code scan, the optional 15 s poll, the cards (keyed, so a
+// redraw touches only the cards whose record changed) and the tap to the detail.
+import { render } from 'lit-html';
+import type { Platform } from '../../platform/types.ts';
+import type { IotService } from '../../core/iotservice/index.ts';
+import type { App } from '../../core/app.ts';
+import { queryDeviceList, type DeviceListReply, type DeviceRecord, type ListQueryFields } from '../wire/device-list.ts';
+import { listView, type CardEntry } from './list-view.ts';
+import type { ListKind } from './list-kind.ts';
+
+export const POLL_MS = 15000;
+/** Performance measure written for every drawn answer. */
+export const DRAW_MEASURE = 'devicelist:draw';
+
+export interface ListFrameDeps {
+  platform: Platform;
+  iot: Pick<IotService, 'calliotservice' | 'current_project_id'>;
+  app: Pick<App, 'openNewPage'>;
+  root: HTMLElement;
+  kind: ListKind;
+}
+
+export interface ListFrame {
+  readonly platform: Platform;
+  readonly app: Pick<App, 'openNewPage'>;
+  readonly kind: ListKind;
+  /** Sends the list query with the filter text and the last token. */
+  querydata(): void;
+  /** Draws a fresh answer (only the answer to the newest query gets here). */
+  setData(reply: DeviceListReply): void;
+  records(): readonly DeviceRecord[];
+  filter(): string;
+  setFilter(text: string): void;
+  /** Forgets the stored token, so the next query asks for the whole list. */
+  forgetMd5(): void;
+  md5(): string;
+  /** Draws the screen again from its state (after a change of a kind's own state). */
+  redraw(): void;
+  /** Opens the kind's detail screen for a record. */
+  openDetail(record: DeviceRecord): void;
+  scanqr(): Promise<void>;
+  /** Ends the poll; runs when the window goes. */
+  end(): void;
+}
+
+interface QueryContext {
+  seq: number;
+  /** The query's fields without the token: answers for other fields are stale. */
+  key: string;
+}
+
+function idText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/** Cards with keys unique within the answer (the id; a repeated or missing id gets a suffix). */
+export function cardEntries(records: readonly DeviceRecord[]): CardEntry[] {
+  const seen = new Map<string, number>();
+  return records.map((record, i) => {
+    const base = idText(record.devicerelationid) || `#${i}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    let sig: string;
+    try { sig = JSON.stringify(record); } catch { sig = `${i}:${Math.random()}`; }
+    return { key: n ? `${base}#${n}` : base, record, sig };
+  });
+}
+
+export function mountListFrame({ platform, iot, app, root, kind }: ListFrameDeps): ListFrame {
+  let md5 = '';
+  let filter = '';
+  let entries: CardEntry[] = [];
+  let seq = 0;
+  let drawnSeq = 0;
+  let latestKey = '';
+  let pollTimer: ReturnType<typeof setTimeout> | null = null;
+  let ended = false;
+
+  const draw = () => render(listView(kind, frame, entries, filter, {
+    onBack: () => platform.windows.current().close(),
+    onMore: kind.menu ? () => { void more(); } : undefined,
+    onFilter: (text) => {
+      filter = text;
+      // Drawn at once, so that a later redraw does not put this text back over new typing.
+      draw();
+      frame.querydata();
+    },
+    onScan: () => { void frame.scanqr(); },
+  }), root);
+
+  async function more(): Promise<void> {
+    const menu = kind.menu ?? [];
+    const i = await platform.dialogs.actionSheet({ title: '更多操作', cancel: '取消', buttons: menu.map((m) => ({ title: m.title })) });
+    menu[i - 1]?.run(frame);
+  }
+
+  function arm(): void {
+    pollTimer = setTimeout(() => {
+      pollTimer = null;
+      if (ended || platform.windows.current().isClosed()) { frame.end(); return; }
+      frame.querydata();
+      arm();
+    }, POLL_MS);
+  }
+
+  const frame: ListFrame = {
+    platform, app, kind,
+
+    querydata() {
+      if (ended) return;
+      const extra = kind.fields?.(frame) ?? {};
+      const withoutToken: ListQueryFields = { project_id: iot.current_project_id, filter, ...extra };
+      const key = JSON.stringify(withoutToken);
+      seq += 1;
+      latestKey = key;
+      const context: QueryContext = { seq, key };
+      void queryDeviceList(iot, kind.queryFunction, { ...withoutToken, md5 }, context, (reply, c) => {
+        // A slow answer to an older query never replaces a newer one.
+        if (ended || c.seq <= drawnSeq || c.key !== latestKey) return;
+        drawnSeq = c.seq;
+        frame.setData(reply);
+      }, kind.queryService);
+    },
+
+    setData(reply) {
+      const start = performance.now();
+      md5 = reply.md5;
+      if (kind.keepWhenEmpty && reply.data.length === 0) return;
+      entries = cardEntries(reply.data);
+      draw();
+      try { performance.measure(DRAW_MEASURE, { start, end: performance.now() }); } catch { /* no timeline */ }
+    },
+
+    records: () => entries.map((e) => e.record),
+    filter: () => filter,
+    setFilter(text) {
+      filter = text;
+      draw();
+      // The box may hold uncommitted typing that the drawn value does not replace.
+      const box = root.querySelector<HTMLInputElement>('.filter-input');
+      if (box) box.value = text;
+    },
+    forgetMd5() { md5 = ''; },
+    md5: () => md5,
+    redraw: draw,
+
+    openDetail(record) {
+      const d = kind.detail;
+      if (!d) return;
+      app.openNewPage(d.address, {
+        stationid: record.stationid, [d.nameExtra]: record[kind.nameMember], devicerelationid: record.devicerelationid,
+      });
+    },
+
+    async scanqr() {
+      const result = await platform.scanner.scan();
+      if (!result || ended) return;
+      frame.setFilter(kind.scanText ? kind.scanText(result.text) : result.text);
+      frame.querydata();
+    },
+
+    end() {
+      ended = true;
+      if (pollTimer !== null) clearTimeout(pollTimer);
+      pollTimer = null;
+    },
+  };
+
+  draw();
+  platform.expose({ querydata: () => frame.querydata() });
+  root.ownerDocument.defaultView?.addEventListener('pagehide', () => frame.end());
+  platform.ready(() => {
+    try {
+      frame.querydata();
+    } catch {
+      // The list stays empty.
+    }
+    if (kind.polls) arm();
+  });
+  return frame;
+}

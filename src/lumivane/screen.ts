@@ -1,0 +1,7 @@
+// The screen list screen.
+import { bootScreen } from '../core/screen-kit.ts';
+import { mountListFrame } from './list-frame/list-frame.ts';
+import { screenList } from './list-kinds/screen.ts';
+
+const { platform, iotservice, app } = bootScreen();
+mountListFrame({ platform, iot: iotservice, app, root: document.getElementById('page')!, kind: screenList });

@@ -1,0 +1,6 @@
+// Labels of one station.
+import { bootScreen } from '../core/screen-kit.ts';
+import { mountLabelScreen, STATION_LABEL_SCREEN } from './labels/label-screen.ts';
+
+const { platform, iotservice } = bootScreen();
+mountLabelScreen({ platform, iot: iotservice, root: document.getElementById('page')!, kind: STATION_LABEL_SCREEN });
