@@ -1,0 +1,8 @@
+// Entry of the form screen (`wf/FrmGener`, window `zorrform_frmgener`).
+import { installInputHelpers } from '../wflib/input/globals.ts';
+import { bootWorkflowScreen } from './screen-kit.ts';
+import { mountFormScreen } from './form/form-screen.ts';
+
+const { platform, app, lib } = bootWorkflowScreen();
+installInputHelpers(window);
+mountFormScreen(document.getElementById('page')!, { platform, lib, app, win: window });

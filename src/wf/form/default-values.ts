@@ -1,0 +1,94 @@
+// The current values of the fields put into the controls that the renderer
+// wrote, with the read-only state of each field, and the trees of tree
+// dictionaries.
+import { isCode, textOf } from '../bundle/code-value.ts';
+import { LGType, MyDataType, UIContralType } from '../bundle/codes.ts';
+import { ConvertDefVal } from '../bundle/default-value.ts';
+import { decimalsOf } from '../bundle/field-meta.ts';
+import { firstRow, ownMember, tableRows } from '../bundle/tables.ts';
+import type { FrmData, MapAttrRow } from '../bundle/types.ts';
+import { formatNumber } from '../../wflib/input/number-format.ts';
+import { disable, ElementsById } from './form-elements.ts';
+import type { FormPage } from './form-page.ts';
+import { findDictionaryRecord, treeInit } from './form-service.ts';
+
+/** A foreign-key text field shown as a drop-down with a dictionary: the field a tree dictionary may serve. */
+export function isForeignKeyDropDown(attr: MapAttrRow): boolean {
+  return isCode(attr.LGType, LGType.ForeignKey) && isCode(attr.MyDataType, MyDataType.Text)
+    && isCode(attr.UIContralType, UIContralType.DropDown) && textOf(attr.UIBindKey) !== '';
+}
+
+/**
+ * The text a money field's box shows: ".00" added when the value has no ".",
+ * then, with two decimals (the field's `DefVal` gives none or two), the money
+ * form with "," between thousands.
+ */
+export function moneyText(value: string, attr: MapAttrRow): string {
+  const withCents = value.includes('.') ? value : `${value}.00`;
+  if (decimalsOf(attr) !== 2) return withCents;
+  return String(formatNumber(withCents, 2));
+}
+
+/** The shown text of a drop-down value from the record: the member key + "Text", else key + "T". */
+export function recordText(frmData: FrmData, key: string): string {
+  const row = firstRow(frmData, 'MainTable');
+  return textOf(ownMember(row, `${key}Text`)) || textOf(ownMember(row, `${key}T`));
+}
+
+function setValue(el: Element, value: string): void {
+  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') (el as HTMLInputElement).value = value;
+}
+
+function selectValue(select: HTMLSelectElement, value: string, frmData: FrmData, key: string): void {
+  if (value === '') return;
+  if (!Array.from(select.options).some((o) => o.value === value)) {
+    const text = recordText(frmData, key);
+    if (text !== '') {
+      const opt = select.ownerDocument.createElement('option');
+      opt.value = value;
+      opt.textContent = text;
+      select.appendChild(opt);
+    }
+  }
+  select.value = value;
+}
+
+/**
+ * A field served by a tree dictionary gets its tree and value; true when the
+ * field is done with that (also when its tree could not be read).
+ */
+function loadTree(page: FormPage, attr: MapAttrRow, key: string, value: string, els: ElementsById): boolean {
+  const bindKey = textOf(attr.UIBindKey);
+  const rec = findDictionaryRecord(page.lib, bindKey);
+  if (!rec || !isCode(rec.CodeStruct, 1)) return false;
+  const tree = treeInit(page.lib, bindKey);
+  if (tree.kind === 'err') page.alert(tree.text);
+  if (tree.kind !== 'nodes') return true;
+  // A view disables every control, the tree drop-downs among them.
+  const disabled = isCode(attr.UIIsEnable, 0) || page.isView;
+  const load = page.hooks.get('loadTreeDropDown');
+  for (const el of els.all(`DDL_${key}`)) load(el, tree.nodes, value, disabled);
+  return true;
+}
+
+/** Default values of every field, in the order of `Sys_MapAttr`. */
+export function applyDefaultValues(page: FormPage, frmData: FrmData): void {
+  const els = new ElementsById(page.doc);
+  for (const attr of tableRows(frmData, 'Sys_MapAttr')) {
+    const key = textOf(attr.KeyOfEn);
+    if (key === '') continue;
+    const value = ConvertDefVal(frmData, attr.DefVal, key);
+    if (isForeignKeyDropDown(attr) && loadTree(page, attr, key, value, els)) continue;
+
+    const tb = els.single(`TB_${key}`);
+    if (tb) setValue(tb, isCode(attr.MyDataType, MyDataType.Money) ? moneyText(value, attr) : value);
+    const ddl = els.single(`DDL_${key}`);
+    if (ddl && ddl.tagName === 'SELECT') selectValue(ddl as HTMLSelectElement, value, frmData, key);
+    const cb = els.single(`CB_${key}`);
+    if (cb && cb.tagName === 'INPUT') (cb as HTMLInputElement).checked = value === '1';
+
+    if (isCode(attr.UIIsEnable, 0) || page.pageData.IsReadonly === '1') {
+      for (const prefix of ['TB_', 'DDL_', 'CB_']) els.all(`${prefix}${key}`).forEach(disable);
+    }
+  }
+}

@@ -1,0 +1,94 @@
+// The steps of the form load that other parts of the form screen carry out:
+// the two renderers, the form kit's parser, the rule binding, the column
+// layout's linkage, the text-box notices, the rich-text editor, the picture
+// viewer, the save and the functions that dialogs and frames call. Each is
+// found by name in a registry; until its part registers it, an entry does
+// nothing (the tree drop-down has its own loader from the start).
+import type { FrmData, MapAttrRow, MapDataRow } from '../bundle/types.ts';
+import type { FormPage } from './form-page.ts';
+import { loadTreeDropDown } from './tree-dropdown.ts';
+
+export interface RichTextOptions {
+  autoHeight: false;
+  fontSizes: readonly number[];
+  width: unknown;
+  height: unknown;
+  maxLen: unknown;
+  minLen: unknown;
+  /** The field key the editor is bound to. */
+  bindField: string;
+  /** The field's label. */
+  bindFieldName: string;
+}
+
+export interface FormHooks {
+  /** The column-layout renderer: fills `ZorrForm`. */
+  GenerFoolFrm(mapData: MapDataRow, frmData: FrmData, urlParam: string, page: FormPage): void;
+  /** The free-layout renderer: fills `ZorrForm`. */
+  GenerFreeFrm(mapData: MapDataRow, frmData: FrmData, page: FormPage): void;
+  /** The form kit's parser over the form area (tree drop-downs and other kit controls). */
+  parseKitControls(area: HTMLElement, page: FormPage): void;
+  /** Loads a tree drop-down's nodes, sets its value and its disabled state. */
+  loadTreeDropDown(el: Element, nodes: unknown, value: string, disabled: boolean): void;
+  /** Binds the extension rules. */
+  AfterBindEn_DealMapExt(frmData: FrmData, page: FormPage): void;
+  /** The column layout's field linkage. */
+  Set_Frm_Enable(frmData: FrmData, page: FormPage): void;
+  /** Binds the text-box tips. */
+  ShowTextBoxNoticeInfo(page: FormPage): void;
+  /** Makes the rich-text editor on the element `editor`. */
+  createRichTextEditor(el: HTMLElement, options: RichTextOptions, field: MapAttrRow, page: FormPage): void;
+  /** The picture viewer. */
+  imgShow(outer: HTMLElement | null, inner: HTMLElement | null, big: HTMLElement | null, clicked: HTMLElement): void;
+  /** Checks and saves the form; true when saved. */
+  Save(scope: string, page: FormPage): boolean;
+  /** The attachment screen's result. */
+  SetAth(data: unknown, page: FormPage): void;
+  /** The hand-writing page's result. */
+  setHandWriteSrc(handWriteId: string, imagePath: string, page: FormPage): void;
+  /** The common-words pop-up's choice. */
+  changeFastInt(ctrl: unknown, value: unknown, page: FormPage): void;
+  SetCtrlVal(ctrlId: string, val: unknown, page: FormPage): void;
+  refSubSubFlowIframe(page: FormPage): void;
+}
+
+export type FormHookName = keyof FormHooks;
+
+const nothing = () => {};
+
+function defaults(): FormHooks {
+  return {
+    GenerFoolFrm: nothing,
+    GenerFreeFrm: nothing,
+    parseKitControls: nothing,
+    loadTreeDropDown,
+    AfterBindEn_DealMapExt: nothing,
+    Set_Frm_Enable: nothing,
+    ShowTextBoxNoticeInfo: nothing,
+    createRichTextEditor: nothing,
+    imgShow: nothing,
+    // Nothing is saved until the save lands: never report a save that did not happen.
+    Save: () => false,
+    SetAth: nothing,
+    setHandWriteSrc: nothing,
+    changeFastInt: nothing,
+    SetCtrlVal: nothing,
+    refSubSubFlowIframe: nothing,
+  };
+}
+
+export class FormHookRegistry {
+  readonly #hooks: FormHooks = defaults();
+
+  register<K extends FormHookName>(name: K, fn: FormHooks[K]): void {
+    if (typeof fn !== 'function') throw new TypeError(`${name} is not a function`);
+    this.#hooks[name] = fn;
+  }
+
+  get<K extends FormHookName>(name: K): FormHooks[K] {
+    return this.#hooks[name];
+  }
+}
+
+/** The page's registry: the parts of the form screen register their steps here when they load. */
+export const formHooks = new FormHookRegistry();

@@ -1,0 +1,166 @@
+// The form screen (`wf/FrmGener`, and the work screen `wf/MyFlowGener`): it
+// gets the address of a work's form as its window extra `data`, keeps it as the
+// current form address, makes the current user, fills its page parameters and
+// loads the form. It offers its page functions by name to its host page, its
+// frames and the form's own scripts.
+import { render } from 'lit-html';
+import { plant } from '../../wflib/config.ts';
+import { WorkflowAbort } from '../../wflib/context.ts';
+import type { WorkflowLibrary } from '../../wflib/index.ts';
+import type { WorkflowAppServices } from '../../wflib/app-services.ts';
+import type { Platform } from '../../platform/types.ts';
+import { firstRow } from '../bundle/tables.ts';
+import { textOf } from '../bundle/code-value.ts';
+import { bindChangeMark, Change, SaveDtlData } from './change-mark.ts';
+import { formHooks, type FormHookRegistry } from './form-hooks.ts';
+import { GenerFrm } from './form-load.ts';
+import { createFormPage, type FormPage } from './form-page.ts';
+import { formPageView } from './form-page-view.ts';
+import { initPageParam } from './page-params.ts';
+import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
+
+export const LOADING_TEXT = '数据加载中...';
+export const NO_WORK_ADDRESS = '没有收到要打开的工作地址，无法打开表单。';
+export const LOAD_FAILED = '表单加载出错：';
+
+export interface FormScreenDeps {
+  platform: Platform;
+  lib: WorkflowLibrary;
+  app: Pick<WorkflowAppServices, 'setThisUrl'>;
+  win: Window;
+  hooks?: FormHookRegistry;
+  log?: (...parts: unknown[]) => void;
+}
+
+export interface FormScreen {
+  /** The screen's state once it has started; null before, or when it refused to start. */
+  readonly page: FormPage | null;
+  /** Resolves when the start has run. */
+  readonly started: Promise<void>;
+}
+
+/** The relative path prefix of the desktop pop-up pages by server edition. */
+export const appPath = plant === 'Quarnet' ? '/' : './../../';
+
+/** The work address the screen was opened with: a non-empty text, else null. */
+export function workAddressOf(extra: unknown): string | null {
+  return typeof extra === 'string' && extra.trim() !== '' ? extra : null;
+}
+
+function formNoOf(page: FormPage): string | null {
+  if (!page.frmData) return null;
+  const row = firstRow(page.frmData, 'Sys_MapData');
+  return row ? textOf(row.No) : null;
+}
+
+type PageFunction = (...args: never[]) => unknown;
+
+/** The functions that the host page, the frames and the form's own scripts call by name. */
+function pageFunctions(page: FormPage): Record<string, PageFunction> {
+  const h = page.hooks;
+  return {
+    Change: (id: unknown) => Change(page, id),
+    SaveDtlData: (scope: unknown) => SaveDtlData(page, scope),
+    SetHegiht: () => SetHegiht(page.doc),
+    SetReadonly: () => SetReadonly(page.doc),
+    ResizeWindow: () => ResizeWindow(page.win),
+    initPageParam: (url: unknown) => { page.pageData = initPageParam(String(url ?? '')); },
+    GenerFrm: (url: unknown) => GenerFrm(page, String(url ?? '')),
+    SetAth: (data: unknown) => h.get('SetAth')(data, page),
+    setHandWriteSrc: (id: unknown, path: unknown) => h.get('setHandWriteSrc')(String(id ?? ''), String(path ?? ''), page),
+    changeFastInt: (ctrl: unknown, value: unknown) => h.get('changeFastInt')(ctrl, value, page),
+    SetCtrlVal: (id: unknown, val: unknown) => h.get('SetCtrlVal')(String(id ?? ''), val, page),
+    refSubSubFlowIframe: () => h.get('refSubSubFlowIframe')(page),
+  };
+}
+
+/** Puts the page functions and the screen's state on the page's window. */
+function installPageGlobals(page: FormPage, functions: Record<string, PageFunction>): void {
+  const target = page.win as unknown as Record<string, unknown>;
+  for (const [name, fn] of Object.entries(functions)) {
+    Object.defineProperty(target, name, { value: fn, writable: true, configurable: true, enumerable: true });
+  }
+  const state: Record<string, () => unknown> = {
+    pageData: () => page.pageData,
+    frmData: () => page.frmData,
+    webUser: () => page.webUser,
+    IsChange: () => page.IsChange,
+    BindEditorMapAttr: () => page.BindEditorMapAttr,
+  };
+  for (const [name, get] of Object.entries(state)) {
+    Object.defineProperty(target, name, { get, configurable: true, enumerable: true });
+  }
+  Object.defineProperty(target, 'appPath', { value: appPath, writable: true, configurable: true, enumerable: true });
+}
+
+/** The hook a form's own script may define: from the function registry, else a function of the page. */
+function onLoadCheck(page: FormPage): (() => unknown) | null {
+  const registered = page.lib.WorkflowFunctions.get('FormOnLoadCheckIsNull');
+  if (registered) return registered;
+  const fn = (page.win as Window & { FormOnLoadCheckIsNull?: unknown }).FormOnLoadCheckIsNull;
+  return typeof fn === 'function' ? (fn as () => unknown) : null;
+}
+
+function runOnLoadCheck(page: FormPage): void {
+  const check = onLoadCheck(page);
+  if (!check) return;
+  try {
+    check();
+  } catch (e) {
+    // A failing hook of the form's own scripts leaves the loaded form as it is.
+    page.log('FormOnLoadCheckIsNull:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** After a load that ended early the form area stays empty: never a half-drawn form. */
+function endLoad(page: FormPage | null, e: unknown, platform: Platform): void {
+  page?.doc.getElementById('ZorrForm')?.replaceChildren();
+  if (e instanceof WorkflowAbort) return;
+  const message = e instanceof Error ? e.message : String(e);
+  console.error(e);
+  platform.dialogs.webAlert(`${LOAD_FAILED}${message}`);
+}
+
+export function mountFormScreen(root: HTMLElement, deps: FormScreenDeps): FormScreen {
+  const { platform, lib, win } = deps;
+  const hooks = deps.hooks ?? formHooks;
+  let page: FormPage | null = null;
+
+  render(formPageView({
+    save: () => { if (page) hooks.get('Save')('btnsave', page); },
+    back: () => platform.back.press(),
+  }), root);
+
+  const started = new Promise<void>((resolve) => {
+    platform.ready(() => {
+      const waiting = platform.dialogs.showWaiting(LOADING_TEXT);
+      try {
+        const address = workAddressOf(platform.windows.current().extras.data);
+        if (address === null) {
+          platform.dialogs.webAlert(NO_WORK_ADDRESS);
+          return;
+        }
+        deps.app.setThisUrl(address);
+        const p = createFormPage({ platform, lib, hooks, win, address, log: deps.log });
+        page = p;
+        const functions = pageFunctions(p);
+        installPageGlobals(p, functions);
+        platform.expose(functions);
+        p.webUser = new lib.WebUser();
+        const area = p.doc.getElementById('ZorrForm');
+        if (!p.isView && area) bindChangeMark(p, area, () => formNoOf(p));
+        p.pageData = initPageParam(address);
+        GenerFrm(p, address);
+        SetHegiht(p.doc);
+        runOnLoadCheck(p);
+      } catch (e) {
+        endLoad(page, e, platform);
+      } finally {
+        waiting.close();
+        resolve();
+      }
+    });
+  });
+
+  return { get page() { return page; }, started };
+}
