@@ -122,7 +122,7 @@ export async function signInKeys(account = 'demo', password = 'demo1234'): Promi
   const refresh = env.refresh_token ?? token;
   return {
     access_token: token, refresh_token: refresh, $user: JSON.stringify({ token, refresh_token: refresh }),
-    lastaccount: account, hostname: '127.0.0.1',
+    lastaccount: account, signinaccount: account, hostname: '127.0.0.1',
   };
 }
 

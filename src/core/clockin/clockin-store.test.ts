@@ -25,3 +25,19 @@ describe('the person clocked in on this phone', () => {
     expect(clockedInPerson(s)).toBeNull();
   });
 });
+
+describe('the account of the session', () => {
+  it('follows the account that signed in last, also when sign-in left lastaccount (bare token answer)', () => {
+    const s = new MemoryStore();
+    s.setItem('signinaccount', 'demo');
+    s.setItem('lastaccount', 'demo');
+    rememberClockIn(s, 'RN1');
+    expect(clockedInPerson(s)).toBe('RN1');
+    // `ent` signs in with the bare token answer: `lastaccount` stays "demo".
+    s.setItem('signinaccount', 'ent');
+    expect(clockedInPerson(s)).toBeNull();
+    rememberClockIn(s, 'RN2');
+    s.setItem('signinaccount', 'demo');
+    expect(clockedInPerson(s)).toBeNull();
+  });
+});

@@ -34,6 +34,9 @@ export interface SignIn {
   loginResutFuc(answer: unknown, account: string, waiting?: WaitingHandle | null): void;
 }
 
+/** The account of the current session, written by every successful sign-in. */
+export const SIGNED_IN_ACCOUNT_KEY = 'signinaccount';
+
 export function createSignIn(platform: Platform, iot: IotService, app: SignInApp): SignIn {
   const web = platform.webStore;
   const toast = (text: string) => platform.dialogs.toast(text);
@@ -47,6 +50,9 @@ export function createSignIn(platform: Platform, iot: IotService, app: SignInApp
     // A face check of one account must never serve another.
     platform.nativeStore.removeItem('facetoken');
     if (web.getItem('lastaccount') !== account) web.removeItem('current_project_id');
+    // Who is signed in, also for the bare token answer (which leaves `lastaccount`):
+    // the clock-in status belongs to this account only.
+    web.setItem(SIGNED_IN_ACCOUNT_KEY, account);
   }
 
   function storeSession(accessToken: string, refreshToken: string): void {
