@@ -26,6 +26,9 @@ describe('resolveAddress', () => {
     ['data:text/html,<script>1</script>', 'refused'],
     ['file:///etc/passwd', 'refused'],
     ['   ', 'refused'],
+    ['lumivane/lamp%zz', 'refused'],
+    ['lumivane/%E4%B8', 'refused'],
+    [`${origin}/a%`, 'refused'],
   ])('%s is %s', (address, kind) => {
     expect(resolveAddress(address, 'login', origin).kind).toBe(kind);
   });

@@ -39,7 +39,14 @@ export function resolveAddress(address: string, from: string, appOrigin: string)
 }
 
 function screenOf(url: URL): ResolvedAddress {
-  const path = decodeURIComponent(url.pathname).replace(/^\/+/, '').replace(/\.html$/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url.pathname);
+  } catch {
+    // A stray "%" or a broken UTF-8 sequence names no screen.
+    return { kind: 'refused', reason: 'malformed address' };
+  }
+  const path = decoded.replace(/^\/+/, '').replace(/\.html$/, '');
   const query = url.search;
   return { kind: 'screen', path, query, address: path + query };
 }

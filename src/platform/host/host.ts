@@ -80,6 +80,8 @@ export class Host {
   }
 
   quit(): void {
+    // Closing the windows below ends with the last one, which quits again: once is enough.
+    if (this.state === 'quit') return;
     this.events.quit++;
     this.state = 'quit';
     this.dialogs.closeWaiting();

@@ -26,3 +26,25 @@ describe('app packages', () => {
     expect(safeName(url)).toBe(name);
   });
 });
+
+describe('download tasks', () => {
+  it('tell their owner once when a running download is cut off by clearing the list', async () => {
+    const { DownloadStore } = await import('./runtime.ts');
+    const pending = new Promise<never>(() => {});
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (() => pending) as typeof fetch;
+    try {
+      const store = new DownloadStore(() => true);
+      const ends: number[] = [];
+      const task = store.createDownload('http://h/report.pdf', {}, (_t, status) => ends.push(status));
+      task.start();
+      store.clear();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(ends).toEqual([0]);
+      expect(task.state).toBe('aborted');
+      expect(store.enumerate()).toEqual([]);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+});

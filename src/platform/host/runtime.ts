@@ -37,8 +37,11 @@ export class DownloadStore {
       },
       abort() {
         if (state !== 'running' && state !== 'pending') return;
+        const wasRunning = state === 'running';
         state = 'aborted';
         controller?.abort();
+        // A task that was under way still tells its owner it ended.
+        if (wasRunning) done(task, 0);
       },
     };
     this.tasks.push(task);

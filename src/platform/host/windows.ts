@@ -63,6 +63,11 @@ export class WindowManager {
 
   list(): WindowRecord[] { return this.records.filter((r) => !r.closed); }
 
+  /** Whether a path is a screen of the app (names such as "toString" are no screens). */
+  private isScreen(path: string): boolean {
+    return Object.hasOwn(this.routes, path);
+  }
+
   byId(id: string): WindowRecord | null {
     for (let i = this.records.length - 1; i >= 0; i--) {
       const r = this.records[i]!;
@@ -102,7 +107,7 @@ export class WindowManager {
       this.hooks.unknownScreen(address);
       return null;
     }
-    if (target.kind === 'screen' && !(target.path in this.routes)) {
+    if (target.kind === 'screen' && !this.isScreen(target.path)) {
       this.hooks.unknownScreen(target.path);
       return null;
     }
@@ -180,7 +185,7 @@ export class WindowManager {
 
   load(r: WindowRecord, address: string): void {
     const target = resolveAddress(address, r.kind === 'screen' ? r.address : '', this.appOrigin);
-    if (target.kind !== 'screen' || !(target.path in this.routes)) {
+    if (target.kind !== 'screen' || !this.isScreen(target.path)) {
       this.hooks.unknownScreen(address);
       return;
     }
