@@ -1,10 +1,13 @@
 // Detail of one environment sensor.
 import { bootScreen } from '../core/screen-kit.ts';
+import { installControlGlobals } from './control/install.ts';
 import { mountDetailFrame } from './detail-frame/detail-frame.ts';
 import { DETAIL_KINDS } from './detail-frame/detail-kinds.ts';
 import { SENSOR_ROWS, sensorBody } from './detail-kinds/sensor.ts';
 
 const { platform, iotservice, app } = bootScreen();
+// Every device detail screen carries the face check and the dispatchers.
+installControlGlobals(window, { platform, iotservice });
 mountDetailFrame({
   platform, iot: iotservice, app, root: document.getElementById('page')!,
   kind: DETAIL_KINDS.sensor,

@@ -1,12 +1,10 @@
 // The command road end to end: dispatcher, confirmation, face token or face
 // check with Chromium's fake camera, the lamp stand-in's face and control
-// services, and the result. No device screen loads the dispatchers yet, so the
-// test builds `src/lumivane/control/install.ts` and installs it in the sensor
-// detail screen, as a device screen's entry will.
+// services, and the result. The sensor detail screen carries the dispatchers
+// as every device detail screen does; the test calls them there.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { build } from 'vite';
 import {
   closeBrowser, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
 } from './harness.ts';
@@ -16,23 +14,8 @@ const NOTICE = '此操作需要人脸识别验证！';
 const FACE = [{ x: 80, y: 60, width: 160, height: 160 }];
 const SCREEN = { address: 'lumivane/sensordetail', id: 'sensordetail', extras: { stationid: 'ST001', devicerelationid: 'EV001', sensorname: '滨江路环境监测站' } };
 
-let bundle: { js: string; css: string };
 let s: (AppSession & { frame: Frame }) | null = null;
 
-async function controlBundle(): Promise<{ js: string; css: string }> {
-  const out = await build({
-    configFile: false, logLevel: 'silent',
-    build: {
-      write: false, minify: false, emptyOutDir: false,
-      lib: { entry: 'src/lumivane/control/install.ts', formats: ['iife'], name: 'LumiControl', fileName: () => 'control.js', cssFileName: 'control' },
-    },
-  });
-  const files = (Array.isArray(out) ? out : [out]).flatMap((o) => (o as { output: { fileName: string; code?: string; source?: string | Uint8Array }[] }).output);
-  const text = (suffix: string) => files.filter((f) => f.fileName.endsWith(suffix)).map((f) => f.code ?? String(f.source)).join('\n');
-  return { js: text('.js'), css: text('.css') };
-}
-
-beforeAll(async () => { bundle = await controlBundle(); }, 60000);
 beforeEach(async () => {
   await resetLamp();
   await setLampArea('face', null);
@@ -44,7 +27,7 @@ afterEach(async () => {
 });
 afterAll(async () => { await closeBrowser(); });
 
-/** The sensor detail, signed in, with the dispatchers installed and the devices scripted. */
+/** The sensor detail, signed in, with its dispatchers and the devices scripted. */
 async function openRoad(o: { account?: string; password?: string; faces?: boolean } = {}): Promise<{ page: Page; frame: Frame }> {
   s = await openSignedIn(SCREEN.address, { id: SCREEN.id, extras: SCREEN.extras, account: o.account, password: o.password });
   const { page, frame } = s;
@@ -53,12 +36,7 @@ async function openRoad(o: { account?: string; password?: string; faces?: boolea
     d.position = { latitude: 31.23, longitude: 121.47 };
     d.faces = faces;
   }, o.faces === false ? [] : FACE);
-  await frame.addStyleTag({ content: bundle.css });
-  await frame.addScriptTag({ content: bundle.js });
-  await frame.evaluate(() => {
-    const w = window as unknown as { LumiControl: { installControlGlobals(win: Window): unknown } };
-    w.LumiControl.installControlGlobals(window);
-  });
+  await frame.waitForFunction(() => typeof window.SendDeviceControl === 'function');
   return { page, frame };
 }
 

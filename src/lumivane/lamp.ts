@@ -1,0 +1,8 @@
+// The loop list: every lighting loop of the project with its lamps.
+import { bootScreen } from '../core/screen-kit.ts';
+import { installControlGlobals } from './control/install.ts';
+import { mountLoopList } from './loops/loop-list.ts';
+
+const { platform, iotservice, app } = bootScreen();
+const controls = installControlGlobals(window, { platform, iotservice });
+mountLoopList({ platform, iot: iotservice, app, root: document.getElementById('page')!, send: controls.SendDeviceControl });

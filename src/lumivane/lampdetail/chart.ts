@@ -1,0 +1,97 @@
+// The lamp's history chart: after every drawn real-time answer with data it
+// asks `commservice` `QueryTargetHistory` for the voltage, current, brightness
+// and power signals of the last seven days, and draws the answer as lines over
+// a time axis that spans the whole period. An answer without rows leaves the
+// chart as it was.
+import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CartesianChartSpec, ChartSpec } from '../../platform/charts/index.ts';
+import { historyChartSpec } from '../history/chart.ts';
+import { HISTORY_SERVICE_LOWER, historyRecord, readHistoryPage, type HistoryPage } from '../wire/history.ts';
+import type { RealtimeItem } from '../wire/realtime.ts';
+import { lampChartSpan, type ChartSpan } from './chart-times.ts';
+
+/** The values charted, by `enname`. */
+export const CHART_ENNAMES: ReadonlySet<string> = new Set(['voltage', 'currents', 'brightnessgrade', 'power']);
+export const CHART_PAGE_SIZE = 500;
+export const NO_DATA_TEXT = '暂无数据';
+
+/** The chart signals: the signal codes of the charted values, in the answer's order, joined by ",". */
+export function chartSignals(items: readonly RealtimeItem[]): string {
+  const codes: string[] = [];
+  for (const item of items) {
+    if (!CHART_ENNAMES.has(item.enname)) continue;
+    const code = typeof item.rtargetcode === 'string' || typeof item.rtargetcode === 'number' ? String(item.rtargetcode) : '';
+    if (code !== '') codes.push(code);
+  }
+  return codes.join(',');
+}
+
+/** A history answer as the chart reads it; null when it has no rows list (the chart stays as it was). */
+export function chartPage(data: unknown): HistoryPage | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || !Array.isArray((data as { rs?: unknown }).rs)) return null;
+  return readHistoryPage(data);
+}
+
+/** The chart of a page: the left axis fixed from 0 to 100 in "%", hidden right axes for signals with a range. */
+export function lampChartSpec(page: HistoryPage, span: ChartSpan): CartesianChartSpec {
+  return historyChartSpec(page.field, page.rs, { span, fixLeftAxis: 'always', noDataText: NO_DATA_TEXT });
+}
+
+export interface LampHistoryQuery {
+  stationid: string;
+  devicerelationid: string;
+  targetcode: string;
+  starttime: string;
+}
+
+/** The chart's request: page 1 of 500 rows from the start time, no end time, without progress. */
+export function requestLampHistory(
+  iot: Pick<IotService, 'calliotservice'>, q: LampHistoryQuery, onAnswer: (data: unknown) => void,
+): Promise<CallOutcome> {
+  const record = historyRecord({
+    stationid: q.stationid, devicerelationid: q.devicerelationid, targetcode: q.targetcode,
+    pageindex: 1, pagesize: CHART_PAGE_SIZE, starttime: q.starttime,
+  });
+  return iot.calliotservice(HISTORY_SERVICE_LOWER, 'QueryTargetHistory', record, (data) => onAnswer(data), undefined, false);
+}
+
+/** Draws a spec into the chart's element, replacing what it showed. */
+export type ChartDrawer = (el: HTMLElement, spec: ChartSpec) => void;
+
+export interface LampChartDeps {
+  iot: Pick<IotService, 'calliotservice'>;
+  /** The chart's element, once the screen is drawn. */
+  element(): HTMLElement | null;
+  draw: ChartDrawer;
+  now?: () => Date;
+}
+
+export interface LampChart {
+  /** Asks for the history of the answer's chart signals. */
+  doChart(device: { stationid: string; devicerelationid: string }, items: readonly RealtimeItem[]): void;
+  /** Draws a history answer over the span it was asked for. */
+  setChartData(data: unknown, span: ChartSpan): void;
+  /** The spec drawn last, if any. */
+  spec(): CartesianChartSpec | null;
+}
+
+export function createLampChart(deps: LampChartDeps): LampChart {
+  const now = deps.now ?? (() => new Date());
+  let last: CartesianChartSpec | null = null;
+  const chart: LampChart = {
+    doChart(device, items) {
+      const span = lampChartSpan(now());
+      void requestLampHistory(deps.iot, { ...device, targetcode: chartSignals(items), starttime: span.start },
+        (data) => chart.setChartData(data, span));
+    },
+    setChartData(data, span) {
+      const page = chartPage(data);
+      const el = deps.element();
+      if (!page || !el) return;
+      last = lampChartSpec(page, span);
+      deps.draw(el, last);
+    },
+    spec: () => last,
+  };
+  return chart;
+}
