@@ -11,6 +11,15 @@ export interface AppServerOptions {
   settings: (requestHost: string) => Record<string, unknown>;
 }
 
+/** The path decoded once more (escapes that the router left); null when it is no valid escape text. */
+function decodedPath(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 export async function buildAppServer(opts: AppServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const routesFile = join(opts.distDir, 'routes.json');
@@ -26,8 +35,8 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
   });
   app.get('/', async (_req, reply) => reply.header('Cache-Control', 'no-cache').sendFile('index.html'));
   app.get('/*', async (req, reply) => {
-    const path = decodeURIComponent((req.params as { '*': string })['*']);
-    if (path.split('/').includes('..')) return reply.code(400).send('bad path');
+    const path = decodedPath((req.params as { '*': string })['*']);
+    if (path === null || path.split('/').includes('..')) return reply.code(400).send('bad path');
     const screen = routes[path.replace(/\.html$/, '')];
     if (screen) return reply.header('Cache-Control', 'no-cache').sendFile(screen);
     const file = join(opts.distDir, path);

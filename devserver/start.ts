@@ -1,6 +1,7 @@
 // Starts the three local servers: the app, the lamp server and the workflow server.
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { AppOrigins } from './app-origins.ts';
 import { SessionStore } from './sessions.ts';
 import { buildLampApp, readAccounts, type LampServer } from './lamp/server.ts';
 import { buildWorkflowApp } from './workflow/server.ts';
@@ -33,16 +34,9 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
   const bind = o.host ?? '127.0.0.1';
   const sessions = new SessionStore();
   const accounts = readAccounts(new URL('./fixtures/accounts.json', import.meta.url));
-  let appPort = 0;
   // Only pages of the app itself may call the servers from a browser.
-  const appOrigins = (origin: string) => {
-    try {
-      const u = new URL(origin);
-      return Number(u.port || (u.protocol === 'https:' ? 443 : 80)) === appPort;
-    } catch {
-      return false;
-    }
-  };
+  const origins = new AppOrigins();
+  const appOrigins = (origin: string) => origins.allows(origin);
   const lamp = await buildLampApp({ sessions, test: !!o.test, appOrigins, accounts });
   const workflow = await buildWorkflowApp({ sessions, test: !!o.test, appOrigins });
   await lamp.app.listen({ port: o.lampPort, host: bind });
@@ -51,13 +45,17 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
   const workflowPort = portOf(workflow);
   const web = await buildAppServer({
     distDir: o.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)),
-    settings: (host) => ({
-      lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
-      workflowBaseUrl: `http://${host}:${workflowPort}/WF`, workflowHost: host,
-    }),
+    settings: (host) => {
+      origins.reachedAt(host);
+      return {
+        lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
+        workflowBaseUrl: `http://${host}:${workflowPort}/WF`, workflowHost: host,
+      };
+    },
   });
   await web.listen({ port: o.port, host: bind });
-  appPort = portOf(web);
+  const appPort = portOf(web);
+  origins.setPort(appPort);
   const h = bind === '0.0.0.0' ? 'localhost' : bind;
   return {
     appUrl: `http://${h}:${appPort}`,

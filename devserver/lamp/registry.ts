@@ -2,7 +2,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import type { LampService, RouteInstaller, ServiceMap } from './types.ts';
+import type { LampHandler, LampService, RouteInstaller, ServiceMap } from './types.ts';
 
 export interface LoadedServices {
   services: ServiceMap;
@@ -27,4 +27,16 @@ export async function loadServices(dir = fileURLToPath(new URL('./services/', im
     }
   }
   return { services: all, routes };
+}
+
+/**
+ * The service and handler a request names; null when either is unknown. Only
+ * the map's own members count, so names such as "constructor" or "__proto__"
+ * name no service and no function.
+ */
+export function findHandler(services: ServiceMap, service: string, functionName: string): { service: LampService; handler: LampHandler } | null {
+  const svc = Object.hasOwn(services, service) ? services[service] : undefined;
+  if (!svc || !Object.hasOwn(svc.functions, functionName)) return null;
+  const handler = svc.functions[functionName];
+  return typeof handler === 'function' ? { service: svc, handler } : null;
 }

@@ -2,7 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Account, SessionStore } from '../sessions.ts';
-import { loadServices } from './registry.ts';
+import { findHandler, loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
 import { ScriptBook, type Script } from './control.ts';
 import type { LampReply, LampRequest, LampState } from './types.ts';
@@ -72,9 +72,9 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
       return send(reply, { kind: 'json', body: a.body });
     }
 
-    const svc = services[service];
-    const handler = svc?.functions[functionName];
-    if (!svc || !handler) return send(reply, fail(`未知的服务：${service}/${functionName}`));
+    const found = findHandler(services, service, functionName);
+    if (!found) return send(reply, fail(`未知的服务：${service}/${functionName}`));
+    const { service: svc, handler } = found;
     const token = headers['authorization'] || fields.token || headers['token'] || '';
     const session = state.sessions.get(token);
     if (!session && !(svc.public ?? []).includes(functionName)) return send(reply, unauthorized());

@@ -4,9 +4,7 @@
 // takes a success path on it.
 import { callMethod } from '../wflib/http-handler.ts';
 import type { WorkflowLibrary } from '../wflib/index.ts';
-
-export const ERR_PREFIX = 'err@';
-export const URL_PREFIX = 'url@';
+import { ERR_TAG, URL_TAG } from '../wflib/tagged-reply.ts';
 
 export type HandlerReply =
   /** No answer came (or no usable one); the library's failure text, already shown. */
@@ -21,8 +19,8 @@ export type HandlerReply =
 /** Sorts a reply by the tag at its start ("err@" only counts at the start here). */
 export function readHandlerReply(text: string, transportFailed = false): HandlerReply {
   if (transportFailed) return { kind: 'transport', text };
-  if (text.startsWith(ERR_PREFIX)) return { kind: 'err', text };
-  if (text.startsWith(URL_PREFIX)) return { kind: 'url', address: text.slice(URL_PREFIX.length), text };
+  if (text.startsWith(ERR_TAG)) return { kind: 'err', text };
+  if (text.startsWith(URL_TAG)) return { kind: 'url', address: text.slice(URL_TAG.length), text };
   return { kind: 'text', text };
 }
 

@@ -5,9 +5,9 @@ import { alertText, contextOf, type WorkflowContext } from './context.ts';
 import { isPlainObject, parseJsonSafely, safeEntries } from './members.ts';
 import { isErrReply } from './tagged-reply.ts';
 import { failureState } from './wire/client.ts';
-import { webUserInit } from './wire/web-user.ts';
+import { webUserInit, type WebUserReply } from './wire/web-user.ts';
 
-export class WebUser {
+export class WebUser implements WebUserReply {
   /** The page this class is bound to (set on the class that `installWorkflowGlobals` makes). */
   static context: WorkflowContext | null = null;
 

@@ -1,16 +1,13 @@
 // The current value of a form field: the record's value when it has one, else the default.
+import { legacyUnescape } from '../../wflib/uri.ts';
 import { textOf } from './code-value.ts';
 import { firstRow, isSafeMemberName } from './tables.ts';
 
 /**
  * Undoes the percent escapes of a stored value: "%" and two hex digits is that character code,
- * "%u" and four hex digits that UTF-16 code unit; any other "%" stays.
+ * "%u" and four hex digits that UTF-16 code unit; any other "%" stays (the library's unescape).
  */
-export function percentUnescape(text: string): string {
-  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_m, unit: string | undefined, byte: string | undefined) =>
-    String.fromCharCode(Number.parseInt(unit ?? byte ?? '', 16)),
-  );
-}
+export const percentUnescape: (text: string) => string = legacyUnescape;
 
 /**
  * The current value of the field `keyOfEn` as text: the `MainTable` row's member of that name

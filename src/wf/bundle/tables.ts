@@ -1,11 +1,9 @@
 // Safe reading of the bundle's tables: a missing table, a member that is no list, or a row that
 // is no record reads as nothing, and member names that would reach an object's prototype are
 // neither read nor copied.
+import { isUnsafeMemberName } from '../../wflib/members.ts';
 import { textOf } from './code-value.ts';
 import type { BundleTableName, BundleTables, DictRow, FrmData } from './types.ts';
-
-/** Member names that are never read from a bundle nor copied onto an object. */
-export const forbiddenMemberNames: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -13,7 +11,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** True for a name that may be read from or written to a bundle record. */
 export function isSafeMemberName(name: string): boolean {
-  return name !== '' && !forbiddenMemberNames.has(name);
+  return name !== '' && !isUnsafeMemberName(name);
 }
 
 /** The record's own member `name`, never one it inherits; undefined when there is none. */

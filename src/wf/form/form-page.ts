@@ -7,7 +7,7 @@ import type { WebUser } from '../../wflib/web-user.ts';
 import { queryStringOf } from '../../wflib/query-string.ts';
 import type { FrmData, MapAttrRow } from '../bundle/types.ts';
 import type { FormHookRegistry } from './form-hooks.ts';
-import type { PageData } from './page-params.ts';
+import { isViewAddress, type PageData } from './page-params.ts';
 
 export interface FormPage {
   readonly platform: Platform;
@@ -62,7 +62,7 @@ export function createFormPage(o: FormPageOptions): FormPage {
     webUser: null,
     IsChange: false,
     BindEditorMapAttr: null,
-    isView: queryStringOf(address, 'IsReadonly') === '1',
+    isView: isViewAddress(address),
     param: (name) => queryStringOf(address, name),
     alert: (text) => o.platform.dialogs.webAlert(text),
     log: o.log ?? ((...parts: unknown[]) => console.log(...parts)),

@@ -70,6 +70,19 @@ describe('running work open', () => {
     expect(opened(platform)).toEqual([]);
   });
 
+  it.each<[string, string, string[]]>([
+    ['at its own node reads that node once', '1801', ['1801']],
+    ['at another node reads that node too', '1802', ['1801', '1802']],
+  ])('a work of a tree-of-forms node %s', async (_case, currNode, read) => {
+    const { platform, screen } = await start();
+    platform.answer('DoType=Entity_Init', jsonAnswer({ ...NODE, FormType: 5 }));
+    platform.answer('DoMethod=Runing_OpenFrm', textAnswer(OPEN));
+    platform.answer('DoMethod=Frm_Init', textAnswer(FORM));
+    screen.OpenFrm('100230', '1801', '018', '0', currNode);
+    expect(platform.requestsTo('Entity_Init').map((r) => new URL(r.url).searchParams.get('PKVal'))).toEqual(read);
+    expect(opened(platform)).toHaveLength(1);
+  });
+
   it('stops after a node record the server refuses, with the record layer\'s alert', async () => {
     const { platform, screen } = await start();
     platform.answer('DoType=Entity_Init', textAnswer('err@@节点不存在'));

@@ -80,8 +80,10 @@ export function mountRunningList(root: HTMLElement, deps: RunningListDeps): Runn
     get rows() { return rows; },
     OpenFrm(workid, nodeID, flowNo, fid, currNodeId) {
       action(() => {
-        const keys = retargetWork({ workId: workid, nodeId: nodeID, flowNo, fid }, loadNode(lib, nodeID), currNodeId,
-          () => loadNode(lib, currNodeId));
+        const rowNode = loadNode(lib, nodeID);
+        // A work that stands at the row's own node needs no second read of that node.
+        const keys = retargetWork({ workId: workid, nodeId: nodeID, flowNo, fid }, rowNode, currNodeId,
+          () => (currNodeId === nodeID ? rowNode : loadNode(lib, currNodeId)));
         const opened = runingOpenFrm(lib, keys);
         if (opened.kind === 'err') { alert(opened.text); return; }
         if (opened.kind !== 'url') return;
