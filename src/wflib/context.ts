@@ -53,7 +53,7 @@ export function createWorkflowContext(o: ContextOptions): WorkflowContext {
     pageHref: o.pageHref ?? (() => o.win.location.href),
     get dynamicHandler() { return handler; },
     refreshHandler() { handler = handlerAddress(o.app.getConfigUrl()); },
-    log: o.log ?? ((...parts: unknown[]) => console.log(...parts)),
+    log: o.log ?? ((...parts: unknown[]) => console.log('%s', ...parts)),
     now: o.now ?? (() => Date.now()),
     random: o.random ?? (() => Math.random()),
   };

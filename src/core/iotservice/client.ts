@@ -82,7 +82,7 @@ function hasContext(context: unknown): boolean {
 }
 
 export function createIotService(platform: Platform, options: IotServiceOptions = {}): IotService {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? ((line: string) => console.log('%s', line));
   const store = platform.webStore;
   const baseurl = lampBaseUrl(platform.settings);
   const progressCounter = createProgressCounter(platform.dialogs);

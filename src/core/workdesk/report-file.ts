@@ -9,7 +9,7 @@ export const REPORT_FILE_TEXTS = Object.freeze({
 });
 
 /** Resolves once the download has ended and its outcome was shown. */
-export function openFile(platform: Platform, url: string, log: (line: string) => void = (l) => console.log(l)): Promise<void> {
+export function openFile(platform: Platform, url: string, log: (line: string) => void = (l) => console.log('%s', l)): Promise<void> {
   const waiting = platform.dialogs.showWaiting(REPORT_FILE_TEXTS.downloading);
   return new Promise<void>((resolve) => {
     try {

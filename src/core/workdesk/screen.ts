@@ -65,7 +65,7 @@ export interface WorkDeskScreen {
 
 export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkDeskDeps): WorkDeskScreen {
   const { iot } = deps;
-  const log = deps.log ?? ((line: string) => console.log(line));
+  const log = deps.log ?? ((line: string) => console.log('%s', line));
   const store = platform.webStore;
   const pending = new Set<Promise<unknown>>();
   const track = (p: Promise<unknown>) => {

@@ -65,6 +65,6 @@ export function createFormPage(o: FormPageOptions): FormPage {
     isView: isViewAddress(address),
     param: (name) => queryStringOf(address, name),
     alert: (text) => o.platform.dialogs.webAlert(text),
-    log: o.log ?? ((...parts: unknown[]) => console.log(...parts)),
+    log: o.log ?? ((...parts: unknown[]) => console.log('%s', ...parts)),
   };
 }
