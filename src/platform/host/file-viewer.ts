@@ -1,10 +1,21 @@
 // The system file viewer: shows a downloaded file over the app.
-import { html, render, nothing } from 'lit-html';
+import { html, render, nothing, type TemplateResult } from 'lit-html';
 
-const VIEWABLE = /\.(pdf|png|jpe?g|gif|webp|svg|txt|html?|mp4|webm)$/i;
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif',
+  webp: 'image/webp', svg: 'image/svg+xml', mp4: 'video/mp4', webm: 'video/webm',
+  // Text and web pages among downloads are shown as text, never run.
+  txt: 'text/plain', htm: 'text/plain', html: 'text/plain',
+};
+
+export function viewerType(path: string): string | null {
+  const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
+  return ext ? TYPES[ext] ?? null : null;
+}
 
 export class FileViewer {
   private url: string | null = null;
+  private type = '';
   private name = '';
 
   constructor(private readonly root: HTMLElement) {}
@@ -13,11 +24,11 @@ export class FileViewer {
 
   open(path: string, blob: Blob | null): { ok: boolean; message?: string } {
     if (!blob) return { ok: false, message: '文件不存在' };
-    if (!VIEWABLE.test(path)) return { ok: false, message: '没有可以打开此文件的应用' };
+    const type = viewerType(path);
+    if (!type) return { ok: false, message: '没有可以打开此文件的应用' };
     this.close();
-    // Web pages among downloads are shown as text, never run.
-    const shown = /\.html?$/i.test(path) ? new Blob([blob], { type: 'text/plain' }) : blob;
-    this.url = URL.createObjectURL(shown);
+    this.type = type;
+    this.url = URL.createObjectURL(new Blob([blob], { type }));
     this.name = path.split('/').pop() ?? path;
     this.draw();
     return { ok: true };
@@ -29,9 +40,17 @@ export class FileViewer {
     this.draw();
   }
 
+  private body(url: string): TemplateResult {
+    if (this.type.startsWith('image/')) return html`<div class="viewer-media"><img src=${url} alt=${this.name} /></div>`;
+    if (this.type.startsWith('video/')) return html`<div class="viewer-media"><video src=${url} controls playsinline></video></div>`;
+    // The PDF viewer does not run in a sandboxed frame; it shows the document only.
+    if (this.type === 'application/pdf') return html`<iframe class="viewer-frame" src=${url} title=${this.name}></iframe>`;
+    return html`<iframe class="viewer-frame" sandbox="" src=${url} title=${this.name}></iframe>`;
+  }
+
   private draw(): void {
     this.root.hidden = !this.url;
     render(this.url ? html`<div class="viewer-bar"><button @click=${() => this.close()}>关闭</button><span>${this.name}</span></div>
-      <iframe class="viewer-frame" sandbox="" src=${this.url}></iframe>` : nothing, this.root);
+      ${this.body(this.url)}` : nothing, this.root);
   }
 }
