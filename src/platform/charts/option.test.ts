@@ -93,7 +93,7 @@ describe('buildOption of bar and category charts', () => {
     expect(typeof (yAxesOf(o)[0]!.axisLabel as AnyRecord).formatter).toBe('function');
   });
 
-  it('keeps a hidden legend holding the names when the spec asks for none', () => {
+  it('keeps a hidden legend holding the names when the chart spec asks for none', () => {
     const o = buildOption({ ...bars, legend: undefined }) as AnyRecord;
     expect(o.legend).toEqual({ show: false, data: ['发电量', '放电量'] });
   });

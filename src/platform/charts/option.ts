@@ -51,7 +51,7 @@ function tooltipOption(t: TooltipSpec | undefined): TooltipComponentOption {
 
 function legendOption(legend: LegendSpec | undefined, names: string[]): LegendComponentOption {
   if (!legend) return { show: false, data: names };
-  // The legend stands at the top, centred, unless the spec places it.
+  // The legend stands at the top, centred, unless the chart spec places it.
   return {
     show: legend.show ?? true,
     data: [...(legend.items ?? names)],
