@@ -70,10 +70,14 @@ describe('app object', () => {
     }
   });
 
-  it('finds its own window by the first id form that is open', () => {
+  it('finds its own window: itself when its id is a form, else the first form that is open', () => {
+    const forms = ['lampdetail', '../lumivane/lampdetail', 'lumivane/lampdetail'];
     const p = new FakePlatform('x');
     const w = p.windows.open('../lumivane/lampdetail', '../lumivane/lampdetail');
-    expect(findOwnWindow(p, ['lampdetail', '../lumivane/lampdetail', 'lumivane/lampdetail'])).toBe(w);
-    expect(findOwnWindow(p, ['nothing'])).toBe(p.currentWindow);
+    expect(findOwnWindow(p, forms)).toBe(w);
+    expect(findOwnWindow(p, ['nothing'])).toBeNull();
+    const second = p.windows.open('lampdetail', 'lampdetail');
+    p.currentWindow = second;
+    expect(findOwnWindow(p, forms)).toBe(second);
   });
 });

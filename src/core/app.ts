@@ -66,15 +66,19 @@ function formBody(fields: Record<string, unknown>): string {
 }
 
 /**
- * The screen's own window under the first id that finds one, else the current
- * window. Screens try the id forms their openers use, in order.
+ * The screen's own window, by the id forms its openers use: the current window
+ * when its id is one of them (so a second window of the same screen never reads
+ * the first one's extras), else the first window found under the forms in
+ * order; null when none is open.
  */
-export function findOwnWindow(platform: Platform, ids: string[]): AppWindow {
+export function findOwnWindow(platform: Platform, ids: readonly string[]): AppWindow | null {
+  const current = platform.windows.current();
+  if (ids.includes(current.id)) return current;
   for (const id of ids) {
     const w = platform.windows.getById(id);
     if (w) return w;
   }
-  return platform.windows.current();
+  return null;
 }
 
 /** Runs the opener's `querydata` in the opener's window, then goes back. */
