@@ -15,4 +15,20 @@ export default tseslint.config(
       'no-new-func': 'error',
     },
   },
+  {
+    // Screens and the runtime: tests may build fixtures as they like.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/test-kit.ts', 'src/platform/testing/**'],
+    rules: {
+      // Markup is drawn with lit-html templates, which escape; rich text goes through DOMPurify.
+      'no-restricted-imports': ['error', { paths: [
+        { name: 'lit-html/directives/unsafe-html.js', message: 'Draw outside text with templates; sanitise rich text with DOMPurify.' },
+      ] }],
+      'no-restricted-syntax': ['error',
+        { selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/][right.value!='']", message: 'Draw markup with lit-html templates.' },
+        { selector: "CallExpression[callee.property.name=/^(insertAdjacentHTML|write|writeln)$/][callee.object.name='document']", message: 'Draw markup with lit-html templates.' },
+        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Draw markup with lit-html templates.' },
+      ],
+    },
+  },
 );
