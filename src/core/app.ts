@@ -4,6 +4,7 @@ import type { Platform, PageExtras, AppWindow } from '../platform/types.ts';
 import { lampBaseUrl } from './config.ts';
 import { getQueryString } from './helpers/query-string.ts';
 import { showMask, hideMask } from './loading-mask.ts';
+import { palette } from './palette.ts';
 
 /** The stored session: `$user` in the web view's store. */
 export interface SessionRecord {
@@ -24,7 +25,7 @@ export interface AppServiceClient {
   readonly uploadbaseurl: string;
 }
 
-export const palette = ['#ffc800', '#ff5e0f', '#14c4ff', '#b0f027', '#19f7d9', '#a940ff', '#ff40cc'] as const;
+export { palette };
 
 const HEX = '0123456789abcdef';
 

@@ -3,8 +3,8 @@
 // sent again by every later request of the page.
 import { alertText, contextOf, type WorkflowContext } from './context.ts';
 import { safeEntries } from './members.ts';
-import type { MethodOutcome } from './replies.ts';
-import { isErrReply, ToJson } from './tagged-reply.ts';
+import { readMethodJson, type MethodOutcome } from './replies.ts';
+import { isErrReply } from './tagged-reply.ts';
 import { queryPart } from './uri.ts';
 import { formDataPairs, queryPairs } from './url-data.ts';
 import { failureState, valueText, type WireFailure } from './wire/client.ts';
@@ -78,18 +78,8 @@ export class HttpHandler {
     const ctx = this.#ctx;
     const { text, transportFailed } = callMethod(ctx, this.handlerName, methodName);
     if (transportFailed) return text;
-    if (isErrReply(text)) {
-      alertText(ctx, text);
-      ctx.log(text);
-      return text;
-    }
-    try {
-      return ToJson(text);
-    } catch {
-      const msg = `err@json解析错误: ${text}`;
-      alertText(ctx, msg);
-      return msg;
-    }
+    if (isErrReply(text)) ctx.log(text);
+    return readMethodJson(ctx, text);
   }
 }
 

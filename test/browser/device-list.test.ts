@@ -1,20 +1,16 @@
 // Device list screens against the lamp stand-in's demo project.
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, type AppSession,
-} from './harness.ts';
+import { closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
 beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('demo.project', null);
-  await setLampArea('demo.options', { drift: false });
+  await freshDemoProject();
 });
 afterEach(async () => { await s?.close(); s = null; });
 afterAll(async () => {
-  await setLampArea('demo.options', null);
+  await leaveDemoProject();
   await closeBrowser();
 });
 

@@ -136,3 +136,16 @@ export async function openSignedIn(address: string, o: { id?: string; extras?: R
   const frame = await openScreen(session.page, address, o.id ?? address, o.extras ?? {});
   return { ...session, frame };
 }
+
+/** Before a test on the demo project: the lamp stand-in's scripts reset, a fresh project, no drift. */
+export async function freshDemoProject(): Promise<void> {
+  await resetLamp();
+  await setLampArea('demo.project', null);
+  await setLampArea('demo.options', { drift: false });
+}
+
+/** After the tests of a file on the demo project: drift back on, the project fresh. */
+export async function leaveDemoProject(): Promise<void> {
+  await setLampArea('demo.options', null);
+  await setLampArea('demo.project', null);
+}

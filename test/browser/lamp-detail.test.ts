@@ -3,9 +3,7 @@
 // new state on the next poll, and the seven-day history chart.
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import {
-  closeBrowser, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
-} from './harness.ts';
+import { closeBrowser, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const NOTICE = '此操作需要人脸识别验证！';
@@ -17,15 +15,12 @@ const LAMP = { lampid: 'ST001', lampname: '滨江路1号灯', devicerelationid: 
 let s: (AppSession & { frame: Frame }) | null = null;
 
 beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('demo.project', null);
-  await setLampArea('demo.options', { drift: false });
+  await freshDemoProject();
   await setLampArea('face', null);
 });
 afterEach(async () => { await s?.close(); s = null; });
 afterAll(async () => {
-  await setLampArea('demo.options', null);
-  await setLampArea('demo.project', null);
+  await leaveDemoProject();
   await closeBrowser();
 });
 

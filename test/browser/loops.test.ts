@@ -3,9 +3,7 @@
 // taps to the signal history and the lamp detail.
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
-} from './harness.ts';
+import { closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
 
 const NOTICE = '此操作需要人脸识别验证！';
 const CLOSE_TEXT = '确认要关闭此回路吗？ 注意:手动控制完后，记得恢复自动模式';
@@ -15,15 +13,12 @@ const FACE = [{ x: 80, y: 60, width: 160, height: 160 }];
 let s: (AppSession & { frame: Frame }) | null = null;
 
 beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('demo.project', null);
-  await setLampArea('demo.options', { drift: false });
+  await freshDemoProject();
   await setLampArea('face', null);
 });
 afterEach(async () => { await s?.close(); s = null; });
 afterAll(async () => {
-  await setLampArea('demo.options', null);
-  await setLampArea('demo.project', null);
+  await leaveDemoProject();
   await closeBrowser();
 });
 

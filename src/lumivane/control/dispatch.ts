@@ -8,7 +8,7 @@ import { hidePopupDiv } from '../../core/helpers/popup.ts';
 import type { FaceTestHandle } from '../facetest/facetest.ts';
 import { checkUserInfo, identityRecognised, type FaceCheckResult } from '../facetest/wire.ts';
 import { FACE_TOKEN_KEY, faceTokenValid } from './face-token.ts';
-import { readControlReply, sendByFaceToken, type ControlClient, type Delivery } from './wire.ts';
+import { paramText, readControlReply, sendByFaceToken, type ControlClient, type Delivery } from './wire.ts';
 
 export const CONFIRM_TITLE = '命令控制确认';
 export const CONFIRM_BUTTONS = ['确定', '取消'];
@@ -38,11 +38,6 @@ export interface DispatchDeps {
 }
 
 type Road = 'station' | 'stationLabels' | 'deviceLabels';
-
-function paramText(param: unknown): string {
-  if (param === undefined || param === null) return '';
-  return typeof param === 'object' ? JSON.stringify(param) : String(param);
-}
 
 /** A server text as shown: strings and numbers as they are; nothing for other values. */
 function shownText(v: unknown): string | null {

@@ -5,6 +5,12 @@ import type { CallOutcome } from '../../core/iotservice/index.ts';
 export const CONTROL_SERVICE = 'LumiVaneControlService';
 
 /** The lamp server's answer to a command (the envelope's `data`). */
+/** A command's parameter as sent: a record as its JSON text, nothing as the empty text. */
+export function paramText(param: unknown): string {
+  if (param === undefined || param === null) return '';
+  return typeof param === 'object' ? JSON.stringify(param) : String(param);
+}
+
 export interface ControlReply {
   /** "ok" when the command went out; otherwise the server's text about the failure. */
   controlresult?: string | null;

@@ -4,7 +4,7 @@
 // `sendBatchCommand`) and end with the server's answer. One check runs at a
 // time per screen; a new one ends the one before.
 import type { Platform } from '../../platform/types.ts';
-import { commandRecognised, sendBatchControlCommand, sendControlCommand, type ControlClient, type ControlReply } from '../control/wire.ts';
+import { commandRecognised, paramText, sendBatchControlCommand, sendControlCommand, type ControlClient, type ControlReply } from '../control/wire.ts';
 import { COUNTDOWN_START, FaceCheck, type CheckDeps, type Variant } from './check.ts';
 import { checkUserInfo, identityRecognised, type FaceCheckResult } from './wire.ts';
 
@@ -45,11 +45,6 @@ export interface FaceTestHandle {
   start(variant: Variant, success: SuccessFunction<never> | null, failure?: FailureFunction | null, sn?: unknown): FaceCheck;
   /** The check in progress or the last one, if any. */
   current(): FaceCheck | null;
-}
-
-function paramText(param: unknown): string {
-  if (param === undefined || param === null) return '';
-  return typeof param === 'object' ? JSON.stringify(param) : String(param);
 }
 
 function captureJpeg(video: HTMLVideoElement, surface: HTMLCanvasElement, width: number, height: number): string {

@@ -1,20 +1,12 @@
 // Station position (`AreaStationService` `getStationGisInfo`).
 import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import { numberOrNull as coordinate } from './history.ts';
 
 export const STATION_SERVICE = 'AreaStationService';
 
 export interface StationPosition {
   latitude: number;
   longitude: number;
-}
-
-function coordinate(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
 }
 
 /** The position in a station answer; null unless both coordinates are there and numeric. */

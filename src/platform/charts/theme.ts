@@ -1,9 +1,10 @@
 // The one chart theme that every chart of the app is drawn in.
+import { palette } from '../../core/palette.ts';
 
 export const THEME_NAME = 'lumivane';
 
 /** Series colours when a chart gives none (the app palette). */
-export const THEME_PALETTE: readonly string[] = ['#ffc800', '#ff5e0f', '#14c4ff', '#b0f027', '#19f7d9', '#a940ff', '#ff40cc'];
+export const THEME_PALETTE: readonly string[] = palette;
 
 const TEXT = '#666666';
 const AXIS_LINE = '#c8c8c8';
