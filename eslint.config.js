@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './build/lint-layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', '.bench/'] },
@@ -30,5 +31,12 @@ export default tseslint.config(
         { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Draw markup with lit-html templates.' },
       ],
     },
+  },
+  {
+    // Layers: platform → ui → forms / app → screen areas; nothing imports up or sideways.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': ['error', { srcRoot: 'src' }] },
   },
 );

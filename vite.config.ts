@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { screensPlugin } from './build/screens.ts';
-import { webManifest } from './src/core/config.ts';
+import { webManifest } from './src/app/config.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 

@@ -1,5 +1,5 @@
 // Entry of the change-password screen.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountChangePassword } from './account/change-password-screen.ts';
 
 const { platform, iotservice, app } = bootScreen();

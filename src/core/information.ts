@@ -1,5 +1,5 @@
 // Entry of the project overview tab (`information`): totals, panorama and device links.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountInformation } from './information/screen.ts';
 
 const { platform, iotservice, app } = bootScreen();

@@ -1,5 +1,5 @@
 // Entry of the sign-in screen, the screen the app starts with.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountLoginScreen } from './login/index.ts';
 
 const { platform, iotservice, app } = bootScreen();

@@ -1,5 +1,5 @@
 // Entry of the tab shell, opened by sign-in.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountShell } from './menu/shell-screen.ts';
 
 const { platform, iotservice } = bootScreen();

@@ -1,5 +1,5 @@
 // Entry of the agreement screen.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountService } from './account/service-screen.ts';
 
 const { platform, app } = bootScreen();

@@ -1,5 +1,5 @@
 // Entry of the address-setting screen.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountSetUrlPort } from './account/set-url-port-screen.ts';
 
 const { platform, app } = bootScreen();

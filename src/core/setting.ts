@@ -1,5 +1,5 @@
 // Entry of the settings screen.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { isIos, mountSetting } from './account/setting-screen.ts';
 
 const { platform, iotservice, app } = bootScreen();

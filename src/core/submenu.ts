@@ -1,5 +1,5 @@
 // Entry of the submenu screen: the children of a menu group, from `param`.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountSubmenu } from './menu/submenu-screen.ts';
 
 const { platform, app } = bootScreen();

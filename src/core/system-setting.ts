@@ -1,5 +1,5 @@
 // Entry of the system-setting screen.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountSystemSetting } from './account/system-setting-screen.ts';
 
 const { platform, app } = bootScreen();

@@ -1,5 +1,5 @@
 // Entry of the user centre, the "我的" tab of the shell.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountUserCenter } from './menu/user-center-screen.ts';
 
 const { platform, iotservice, app } = bootScreen();

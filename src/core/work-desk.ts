@@ -1,6 +1,6 @@
 // Entry of the work desk tab (`work-desk`): projects, weather and panorama,
 // shortcut tiles, reports, and the clock-in with the face check.
-import { bootScreen } from './screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { createClockInCheck } from './clockin/face-check.ts';
 import { mountWorkDesk } from './workdesk/screen.ts';
 

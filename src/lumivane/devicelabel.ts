@@ -1,5 +1,5 @@
 // Labels of one device.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { DEVICE_LABEL_SCREEN, mountLabelScreen } from './labels/label-screen.ts';
 
 const { platform, iotservice } = bootScreen();

@@ -1,5 +1,5 @@
 // The emergencycall list screen.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountListFrame } from './list-frame/list-frame.ts';
 import { emergencyCallList } from './list-kinds/emergencycall.ts';
 

@@ -1,5 +1,5 @@
 // The loop list: every lighting loop of the project with its lamps.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { installControlGlobals } from './control/install.ts';
 import { mountLoopList } from './loops/loop-list.ts';
 

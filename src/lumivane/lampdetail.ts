@@ -1,5 +1,5 @@
 // Detail of one lamp controller: values, switch and dimming, the week's chart.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { installControlGlobals } from './control/install.ts';
 import { drawLineChart } from './lampdetail/draw-chart.ts';
 import { mountLampDetail } from './lampdetail/screen.ts';

@@ -1,5 +1,5 @@
 // The loop screen: one lighting loop with its lamps, opened from the project map.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { installControlGlobals } from './control/install.ts';
 import { mountLoopScreen } from './loops/loop-screen.ts';
 

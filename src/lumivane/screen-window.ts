@@ -2,7 +2,7 @@
 // page name, the project map under "../lumivane/" + name, a menu or test under
 // "lumivane/" + name. The extras are read from the window found.
 import type { AppWindow, PageExtras, Platform } from '../platform/types.ts';
-import { findOwnWindow } from '../core/app.ts';
+import { findOwnWindow } from '../app/app.ts';
 
 /** The window ids a device screen tries, in order. */
 export function screenWindowIds(page: string): string[] {

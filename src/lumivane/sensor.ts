@@ -1,5 +1,5 @@
 // The sensor list screen.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountListFrame } from './list-frame/list-frame.ts';
 import { sensorList } from './list-kinds/sensor.ts';
 

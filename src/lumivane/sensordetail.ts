@@ -1,5 +1,5 @@
 // Detail of one environment sensor.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { installControlGlobals } from './control/install.ts';
 import { mountDetailFrame } from './detail-frame/detail-frame.ts';
 import { DETAIL_KINDS } from './detail-frame/detail-kinds.ts';

@@ -1,5 +1,5 @@
 // Labels of one station.
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountLabelScreen, STATION_LABEL_SCREEN } from './labels/label-screen.ts';
 
 const { platform, iotservice } = bootScreen();

@@ -1,5 +1,5 @@
 // Entry of the signal history screen (address `targethistory`).
-import { bootScreen } from '../core/screen-kit.ts';
+import { bootScreen } from '../app/boot.ts';
 import { mountHistoryScreen } from './history/screen.ts';
 
 const { platform, iotservice } = bootScreen();

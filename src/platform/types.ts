@@ -324,3 +324,15 @@ export interface Platform {
   /** Makes functions callable from other windows through `AppWindow.call`. */
   expose(functions: Record<string, (...args: never[]) => unknown>): void;
 }
+
+/** What the runtime needs of the app's package description (the host page passes it in). */
+export interface PackageDescription {
+  readonly appid: string;
+  readonly name: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  /** The address of the screen the app starts with. */
+  readonly launchScreen: string;
+  /** The runtime closes the splash screen by itself after this delay. */
+  readonly splashAutoCloseMs: number;
+}

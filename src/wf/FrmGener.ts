@@ -1,6 +1,6 @@
 // Entry of the form screen (`wf/FrmGener`, window `zorrform_frmgener`).
 import { installInputHelpers } from '../wflib/input/globals.ts';
-import { bootWorkflowScreen } from './screen-kit.ts';
+import { bootWorkflowScreen } from './boot.ts';
 import { mountFormScreen } from './form/form-screen.ts';
 
 const { platform, app, lib } = bootWorkflowScreen();

@@ -1,7 +1,7 @@
 // Entry of the work screen (`wf/MyFlowGener`, window `myflowgener`): the form
 // screen for a to-do work, opened with the work's address as its extra `data`.
 import { installInputHelpers } from '../wflib/input/globals.ts';
-import { bootWorkflowScreen } from './screen-kit.ts';
+import { bootWorkflowScreen } from './boot.ts';
 import { mountFormScreen } from './form/form-screen.ts';
 
 const { platform, app, lib } = bootWorkflowScreen();

@@ -1,5 +1,5 @@
 // Entry of the running-works list (`wf/Runing`).
-import { bootWorkflowScreen } from './screen-kit.ts';
+import { bootWorkflowScreen } from './boot.ts';
 import { windowDialogs } from './lists/page-dialogs.ts';
 import { mountRunningList } from './lists/running-screen.ts';
 

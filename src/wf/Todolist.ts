@@ -1,5 +1,5 @@
 // Entry of the to-do list (`wf/Todolist`).
-import { bootWorkflowScreen } from './screen-kit.ts';
+import { bootWorkflowScreen } from './boot.ts';
 import { mountTodoList } from './lists/todo-screen.ts';
 
 const { platform, app, lib } = bootWorkflowScreen();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { httpFailure, textAnswer } from '../platform/testing/fake-platform.ts';
-import { addressKeys, bodyFields, HANDLER, last, makePage, NOW } from './test-support.ts';
+import { httpFailure, textAnswer } from '../testing/fake-platform.ts';
+import { addressKeys, bodyFields, HANDLER, last, makePage, NOW } from '../testing/workflow.ts';
 
 describe('DBAccess SQL', () => {
   it('RunSQL sends quotes as "~" and reads the leading count', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { textAnswer } from '../platform/testing/fake-platform.ts';
+import { textAnswer } from '../testing/fake-platform.ts';
 import { buildParas } from './entities-paras.ts';
 import type { Entities } from './entities.ts';
-import { addressKeys, bodyFields, last, makePage, NOW } from './test-support.ts';
+import { addressKeys, bodyFields, last, makePage, NOW } from '../testing/workflow.ts';
 
 const ENUMS = 'Daxo.Sys.SysEnums';
 const rows = (r: unknown) => textAnswer(JSON.stringify(r));

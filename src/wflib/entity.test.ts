@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { httpFailure, textAnswer } from '../platform/testing/fake-platform.ts';
+import { httpFailure, textAnswer } from '../testing/fake-platform.ts';
 import { WorkflowAbort } from './context.ts';
-import { addressKeys, bodyFields, last, makePage, NOW } from './test-support.ts';
+import { addressKeys, bodyFields, last, makePage, NOW } from '../testing/workflow.ts';
 
 const MAP_EXT = 'Daxo.Sys.MapExt';
 const rec = (o: Record<string, unknown>) => textAnswer(JSON.stringify(o));

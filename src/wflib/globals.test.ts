@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakePlatform, textAnswer } from '../platform/testing/fake-platform.ts';
+import { FakePlatform, textAnswer } from '../testing/fake-platform.ts';
 import { installWorkflowGlobals } from './globals.ts';
 
 /** A page window of its own (a frame), shown at `url`. */

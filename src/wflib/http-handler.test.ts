@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { httpFailure, textAnswer } from '../platform/testing/fake-platform.ts';
+import { httpFailure, textAnswer } from '../testing/fake-platform.ts';
 import { isErrReply } from './tagged-reply.ts';
-import { addressKeys, bodyFields, HANDLER, last, makePage } from './test-support.ts';
+import { addressKeys, bodyFields, HANDLER, last, makePage } from '../testing/workflow.ts';
 
 describe('HttpHandler', () => {
   it('sends one bag for every handler of the page, and a name added again keeps its place', () => {

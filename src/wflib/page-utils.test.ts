@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CheckID, DoCheckboxValue, IsObject, trim } from './page-utils.ts';
-import { makePage } from './test-support.ts';
+import { makePage } from '../testing/workflow.ts';
 
 afterEach(() => { document.body.innerHTML = ''; });
 

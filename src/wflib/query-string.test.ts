@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { queryStringOf } from './query-string.ts';
-import { makePage } from './test-support.ts';
+import { makePage } from '../testing/workflow.ts';
 
 describe('GetQueryString', () => {
   const address = 'FrmGener.htm?FK_Flow=018&PWorkID=9&WorkID=101&WorkID=102&Note=%E8%B7%AF%26x&Bad=%E8&Plus=a+b&Empty=';

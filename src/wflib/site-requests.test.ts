@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { httpFailure, textAnswer } from '../platform/testing/fake-platform.ts';
-import { last, makePage, NOW } from './test-support.ts';
+import { httpFailure, textAnswer } from '../testing/fake-platform.ts';
+import { last, makePage, NOW } from '../testing/workflow.ts';
 
 describe('SFTaleHandler', () => {
   it.each([

@@ -1,5 +1,6 @@
 // LoginService's account record on the lamp server, and the avatar it names.
-import type { CallOutcome, IotService } from '../iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import { textOrNull } from '../../app/read.ts';
 
 /** The user centre's reading of a `getMyAccountInfo` record; null where the member is missing. */
 export interface AccountRecord {
@@ -12,11 +13,6 @@ export interface AccountRecord {
 /** The picture shown when the account has no avatar. */
 export const DEFAULT_AVATAR = './images/avatar.jpg';
 
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /** The first record of the answer; null for an answer that is no array or is empty. */
 export function readAccountRecord(data: unknown): AccountRecord | null {
@@ -25,9 +21,9 @@ export function readAccountRecord(data: unknown): AccountRecord | null {
   if (!first || typeof first !== 'object' || Array.isArray(first)) return null;
   const r = first as Record<string, unknown>;
   return {
-    displayname: text(r.displayname),
-    role_name: text(r.role_name),
-    personalsignature: text(r.personalsignature) ?? '',
+    displayname: textOrNull(r.displayname),
+    role_name: textOrNull(r.role_name),
+    personalsignature: textOrNull(r.personalsignature) ?? '',
   };
 }
 

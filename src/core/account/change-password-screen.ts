@@ -2,8 +2,8 @@
 // the user centre.
 import { html, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { App } from '../../app/app.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { headerBar, inputValue, passwordInput } from './account-view.ts';
 import { checkPasswordForm, MIN_LENGTH_CHANGE_PASSWORD, type PasswordField } from './password-checks.ts';
 import { changePassword, passwordOutcome, PASSWORD_TEXTS } from './password-service.ts';

@@ -1,6 +1,7 @@
 // LoginService's password change on the lamp server, and what its answer means
 // on each of the two screens that send it.
-import type { CallOutcome, CallParams, IotService } from '../iotservice/index.ts';
+import type { CallOutcome, CallParams, IotService } from '../../app/service/index.ts';
+import { decimalCode } from '../../app/read.ts';
 
 export const PASSWORD_TEXTS = {
   changed: '修改密码成功！',
@@ -14,11 +15,6 @@ export type PasswordScreen = 'change-password' | 'setting';
 
 export type PasswordOutcome = { ok: true } | { ok: false; text: string };
 
-function numeric(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return Number.NaN;
-}
 
 /**
  * The wait text of a password lockout of `seconds`: minutes, hours above 3600
@@ -36,7 +32,7 @@ export function passwordLockoutText(seconds: number): string {
 
 /** What the `changePassword` answer's `result` means on a screen. */
 export function passwordOutcome(data: unknown, screen: PasswordScreen): PasswordOutcome {
-  const result = data && typeof data === 'object' ? numeric((data as Record<string, unknown>).result) : Number.NaN;
+  const result = data && typeof data === 'object' ? decimalCode((data as Record<string, unknown>).result) : Number.NaN;
   if (result === 1) return { ok: true };
   if (result === -1) return { ok: false, text: PASSWORD_TEXTS.wrongOld };
   if (result === -2) return { ok: false, text: PASSWORD_TEXTS.signInAgain };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform } from '../../platform/testing/fake-platform.ts';
-import { createApp, type App } from '../app.ts';
+import { FakePlatform } from '../../testing/fake-platform.ts';
+import { createApp, type App } from '../../app/app.ts';
 import { mountService } from './service-screen.ts';
 
 let fake: FakePlatform;

@@ -3,7 +3,7 @@
 // origin, they open in the runtime's sandboxed web view.
 import { html, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
+import type { App } from '../../app/app.ts';
 import { headerBar, settingsEntry } from './account-view.ts';
 
 export interface ServiceScreen {

@@ -1,7 +1,7 @@
 // Ending the session on this phone: after a log-out or a password change no
 // token of the old session may stay behind, so no screen can go on using it.
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
+import type { App } from '../../app/app.ts';
 
 /** The sign-in screen's address and window id. */
 export const SIGN_IN = 'login';

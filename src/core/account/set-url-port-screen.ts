@@ -2,7 +2,7 @@
 // address. No screen opens it, and nothing reads what it stores.
 import { html, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
+import type { App } from '../../app/app.ts';
 import { headerBar, inputValue } from './account-view.ts';
 
 export const URL_TEXTS = { required: '请输入接口地址', saved: '设置成功' } as const;

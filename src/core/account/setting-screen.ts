@@ -3,8 +3,8 @@
 // opens it; it works when opened by its address.
 import { html, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { App } from '../../app/app.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { headerBar, inputValue, passwordInput, settingsEntry } from './account-view.ts';
 import { checkPasswordForm, MIN_LENGTH_SETTINGS } from './password-checks.ts';
 import { changePassword, passwordOutcome, PASSWORD_TEXTS, sessionUserFields } from './password-service.ts';

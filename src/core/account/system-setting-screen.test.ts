@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform } from '../../platform/testing/fake-platform.ts';
-import { createApp, type App } from '../app.ts';
+import { FakePlatform } from '../../testing/fake-platform.ts';
+import { createApp, type App } from '../../app/app.ts';
 import { mountSystemSetting } from './system-setting-screen.ts';
 
 let fake: FakePlatform;

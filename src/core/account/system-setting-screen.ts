@@ -2,7 +2,7 @@
 // centre: the agreement screen and the log-out.
 import { html, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
+import type { App } from '../../app/app.ts';
 import { headerBar, settingsEntry } from './account-view.ts';
 import { endSession } from './session-end.ts';
 

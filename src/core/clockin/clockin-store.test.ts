@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '../../platform/testing/fake-platform.ts';
+import { MemoryStore } from '../../testing/fake-platform.ts';
 import { clockedInPerson, rememberClockIn } from './clockin-store.ts';
 
 describe('the person clocked in on this phone', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../../platform/types.ts';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { createClockIn, type ClockIn, type ClockInHost } from './clockin.ts';
 import type { ClockInCheck, RecognisedPerson } from './face-check.ts';
 import { WORK_STATUSES } from './statuses.ts';

@@ -2,7 +2,7 @@
 // label of the person who last clocked in (for the signed-in account), the face
 // check, the status chooser and the status update.
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { clockedInPerson, rememberClockIn } from './clockin-store.ts';
 import type { ClockInCheck, RecognisedPerson } from './face-check.ts';
 import { faceLibraryUrl, fetchFacePicture } from './face-picture.ts';

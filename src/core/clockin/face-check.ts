@@ -7,8 +7,9 @@
 // remembers what it answered in the current check, and the kept position counts
 // only when it is the one that service gave.
 import type { Geolocation, Platform, Position } from '../../platform/types.ts';
-import type { IotService } from '../iotservice/index.ts';
-import { createFaceTest } from '../../lumivane/facetest/index.ts';
+import type { IotService } from '../../app/service/index.ts';
+import { createFaceTest } from '../../app/facecheck/index.ts';
+import { textOrEmpty } from '../../app/read.ts';
 
 /** The part of `facetest` the clock-in uses. */
 export interface ClockInFaceTest {
@@ -59,8 +60,6 @@ export function trackedGeolocation(inner: Geolocation): TrackedGeolocation {
   };
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /**
  * The person of a check's result, or null when it names no one. The position
@@ -70,11 +69,11 @@ export function recognisedPerson(result: unknown, latitude: unknown, longitude: 
   if (!result || typeof result !== 'object') return null;
   const r = result as Record<string, unknown>;
   if (r.result !== 'ok') return null;
-  const key = text(r.key);
+  const key = textOrEmpty(r.key);
   if (key === '') return null;
   const known = fix !== null && latitude === fix.latitude && longitude === fix.longitude;
   return {
-    key, name: text(r.name), filename: text(r.filename),
+    key, name: textOrEmpty(r.name), filename: textOrEmpty(r.filename),
     latitude: known ? fix.latitude : null, longitude: known ? fix.longitude : null,
   };
 }

@@ -1,6 +1,7 @@
 // Wire forms of `RealNameLibService`: the work status of a person in a project
 // and the status update of a clock-in.
-import type { CallOutcome, IotService } from '../iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import { textOrNull } from '../../app/read.ts';
 
 /** The `getRealNameStatusInProject` answer as the work desk reads it. */
 export interface StatusRecord {
@@ -23,20 +24,18 @@ export interface StatusUpdate {
 
 const IGNORED_CONTEXT = Object.freeze({});
 
-const text = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
 /** The status record of an answer; null when the answer is no record. */
 export function readStatusRecord(data: unknown): StatusRecord | null {
   const r = Array.isArray(data) ? data[0] : data;
   if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
   const rec = r as Record<string, unknown>;
-  const face = text(rec.face_image);
+  const face = textOrNull(rec.face_image);
   const status = typeof rec.status === 'number' ? rec.status : typeof rec.status === 'string' && rec.status.trim() !== '' ? Number(rec.status) : NaN;
   return {
     face_image: face === null || face === '' ? null : face,
     status: Number.isFinite(status) ? status : null,
-    label: text(rec.label),
+    label: textOrNull(rec.label),
   };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, httpFailure, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createApp } from '../app.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createApp } from '../../app/app.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { mountInformation, type InformationScreen } from './screen.ts';
 
 let fake: FakePlatform;

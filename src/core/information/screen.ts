@@ -2,9 +2,9 @@
 // panorama slider and the links to the device screens.
 import { html, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
-import { js } from '../helpers/index.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { App } from '../../app/app.ts';
+import { js } from '../../app/helpers/index.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { takeBackKey } from '../login/startup.ts';
 import { panoramaSlides } from '../workdesk/panorama.ts';
 import { queryProjectView, readProjectView } from '../workdesk/project-service.ts';

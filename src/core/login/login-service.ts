@@ -1,7 +1,8 @@
 // LoginService on the lamp server: the sign-in request `l2` and its answers.
 import type { AppSettings } from '../../platform/types.ts';
-import type { CallOutcome, IotService } from '../iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
 import { latin1Base64 } from './latin1-base64.ts';
+import { decimalCode } from '../../app/read.ts';
 
 /** The fields of `l2`, in the order they are sent. */
 export interface SignInFields {
@@ -47,11 +48,6 @@ export function signInFields(
   return { u, p, client_id: settings.clientId, client_secret: settings.clientSecret, grant_type: 'password' };
 }
 
-function numericResult(result: unknown): number {
-  if (typeof result === 'number') return result;
-  if (typeof result === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(result)) return Number(result);
-  return Number.NaN;
-}
 
 /** Reads a sign-in answer; anything that is not one of the known answers is `other`. */
 export function readSignInAnswer(answer: unknown): SignInVerdict {
@@ -68,7 +64,7 @@ export function readSignInAnswer(answer: unknown): SignInVerdict {
     }
     return { kind: 'other' };
   }
-  const n = numericResult(result);
+  const n = decimalCode(result);
   if (n === -1) return { kind: 'wrong-password' };
   if (n < -4) return { kind: 'locked', seconds: -n };
   return { kind: 'other' };

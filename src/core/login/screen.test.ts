@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createApp } from '../app.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createApp } from '../../app/app.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { mountLoginScreen, type LoginScreen } from './screen.ts';
 
 const T32 = 'abcdefghijklmnopqrstuvwxyz012345';

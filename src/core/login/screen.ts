@@ -2,7 +2,7 @@
 // and wires the sign-in button.
 import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { createSignIn, type SignIn, type SignInApp } from './signin.ts';
 import { startUp } from './startup.ts';
 import { checkVersion } from './update.ts';

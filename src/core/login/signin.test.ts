@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResult } from '../../platform/types.ts';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createApp } from '../app.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createApp } from '../../app/app.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { createSignIn, TEXTS, type SignIn } from './signin.ts';
 
 const T32 = 'abcdefghijklmnopqrstuvwxyz012345';

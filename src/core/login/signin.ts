@@ -1,8 +1,8 @@
 // Sign-in: the checks of the typed fields, the `l2` request and the result
 // handler that stores the session and opens the tab shell.
 import type { Platform, WaitingHandle } from '../../platform/types.ts';
-import type { App } from '../app.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { App } from '../../app/app.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { lockoutMessage } from './lockout.ts';
 import { readSignInAnswer, requestSignIn, signInFields } from './login-service.ts';
 

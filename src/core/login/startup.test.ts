@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { FakePlatform } from '../../platform/testing/fake-platform.ts';
+import { FakePlatform } from '../../testing/fake-platform.ts';
 import { startUp } from './startup.ts';
 
 let fake: FakePlatform;

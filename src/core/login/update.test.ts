@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { checkVersion } from './update.ts';
 
 const URL_ = 'http://iot.lumivane.example:81/lumivane/download/lumivane-1.7.json';

@@ -1,7 +1,7 @@
 // The version check at start-up and the update it may offer: confirm, download,
 // then the runtime's installer (which checks the package's integrity).
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { readVersionAnswer, releaseNoteText, requestVersionCheck, type UpdateOffer } from './version-service.ts';
 
 export const VERSION_CHECK_DELAY_MS = 500;

@@ -1,5 +1,5 @@
 // VersionService on the lamp server: whether a newer app version exists.
-import type { CallOutcome, IotService } from '../iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
 
 /** The `data` of `check`. Unchecked wire data. */
 export interface VersionAnswer {

@@ -1,5 +1,5 @@
 // LoginService's menu request on the lamp server.
-import type { CallOutcome, IotService } from '../iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
 
 /**
  * `QueryUserMobileMenu`: the signed-in user's mobile menu, the array of

@@ -1,6 +1,7 @@
 // The user's mobile menu as `QueryUserMobileMenu` answers it, read defensively:
 // whatever the server sends, the screens get well-formed nodes.
 import { submenuAddress } from './submenu-param.ts';
+import { textOrEmpty } from '../../app/read.ts';
 
 /** One item of the menu tree. */
 export interface MenuNode {
@@ -16,11 +17,6 @@ export interface MenuNode {
 /** Caption of the top-level item whose children are the bottom tabs. */
 export const HOME_MENU = '主页';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The nodes of an answer or of a `children` member; anything but an array gives none. */
 export function readMenuNodes(value: unknown): MenuNode[] {
@@ -30,9 +26,9 @@ export function readMenuNodes(value: unknown): MenuNode[] {
     if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
     const m = item as Record<string, unknown>;
     nodes.push({
-      menu_name: text(m.menu_name),
+      menu_name: textOrEmpty(m.menu_name),
       menu_url: typeof m.menu_url === 'string' ? m.menu_url : null,
-      menu_icon: text(m.menu_icon),
+      menu_icon: textOrEmpty(m.menu_icon),
       children: readMenuNodes(m.children),
     });
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { mountShell } from './shell-screen.ts';
 
 const APP = 'http://app.example';

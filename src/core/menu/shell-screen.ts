@@ -3,7 +3,7 @@
 // for good when the menu has no "主页", the page's own inert bar stays.
 import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { homeTabs, readMenuNodes } from './menu-tree.ts';
 import { queryUserMobileMenu } from './menu-service.ts';
 import { tabBarView } from './tab-bar-view.ts';

@@ -1,6 +1,6 @@
 // The submenu screen's parameter: the tapped item's caption and children as
 // JSON, carried whole in the query parameter `param`.
-import { getQueryString } from '../helpers/query-string.ts';
+import { getQueryString } from '../../app/helpers/query-string.ts';
 import { readMenuNodes, type MenuNode } from './menu-tree.ts';
 
 export const SUBMENU_SCREEN = 'submenu';

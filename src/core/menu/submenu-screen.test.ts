@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform } from '../../platform/testing/fake-platform.ts';
+import { FakePlatform } from '../../testing/fake-platform.ts';
 import { readMenuNodes } from './menu-tree.ts';
 import { readSubmenuParam, submenuAddress } from './submenu-param.ts';
 import { mountSubmenu } from './submenu-screen.ts';

@@ -2,7 +2,7 @@
 // has no address of its own, listed like the user centre's menu, to any depth.
 import { html, nothing, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
+import type { App } from '../../app/app.ts';
 import { openMenuAddress } from './menu-address.ts';
 import { menuListView } from './menu-list-view.ts';
 import { menuEntries, type MenuEntry } from './menu-tree.ts';

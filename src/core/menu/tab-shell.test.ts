@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, type FakeWindow } from '../../platform/testing/fake-platform.ts';
+import { FakePlatform, type FakeWindow } from '../../testing/fake-platform.ts';
 import { MENU_ADDRESS_REFUSED } from './menu-address.ts';
 import { readMenuNodes } from './menu-tree.ts';
 import { activeIcon, inactiveIcon } from './tab-icon.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { MENU_ADDRESS_REFUSED } from './menu-address.ts';
 import { readSubmenuParam } from './submenu-param.ts';
 import { mountUserCenter } from './user-center-screen.ts';

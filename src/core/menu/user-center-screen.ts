@@ -3,8 +3,8 @@
 // two fixed links to the account screens.
 import { html, nothing, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { App } from '../../app/app.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { takeBackKey } from '../login/startup.ts';
 import { avatarSource, DEFAULT_AVATAR, queryMyAccountInfo, readAccountRecord } from '../account/account-service.ts';
 import { openMenuAddress } from './menu-address.ts';

@@ -2,7 +2,8 @@
 // (`LoginService` `QueryMyProject`), the project view (`ProjectService`
 // `QueryProjectViewInfo`) and the report pages (`MobileReportService`
 // `QueryReport`), with the readers that turn an answer into what the screens draw.
-import type { CallOutcome, IotService } from '../iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import { isRecord, textOrEmpty } from '../../app/read.ts';
 
 /** One of the user's projects. */
 export interface ProjectRecord {
@@ -32,14 +33,7 @@ type Result = (data: unknown) => void;
 /** Every call of the home tabs carries a context its result function ignores. */
 const IGNORED_CONTEXT = Object.freeze({});
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** A member shown as text: texts and finite numbers; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /**
  * The project list of a `QueryMyProject` answer, in the server's order; null
@@ -50,9 +44,9 @@ export function readProjectList(data: unknown): ProjectRecord[] | null {
   const list: ProjectRecord[] = [];
   for (const item of data) {
     if (!isRecord(item)) continue;
-    const id = textOf(item.id);
+    const id = textOrEmpty(item.id);
     if (id === '') continue;
-    list.push({ id, project_name: textOf(item.project_name), configset: item.configset ?? null });
+    list.push({ id, project_name: textOrEmpty(item.project_name), configset: item.configset ?? null });
   }
   return list;
 }
@@ -68,12 +62,12 @@ export function readProjectView(data: unknown): ProjectView | null {
 export function readReportPage(data: unknown): ReportRecord[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map((r) => ({
-    id: textOf(r.id),
-    type: textOf(r.type),
-    report_time: textOf(r.report_time),
-    title: textOf(r.title),
-    remark: textOf(r.remark),
-    fileurl: textOf(r.fileurl),
+    id: textOrEmpty(r.id),
+    type: textOrEmpty(r.type),
+    report_time: textOrEmpty(r.report_time),
+    title: textOrEmpty(r.title),
+    remark: textOrEmpty(r.remark),
+    fileurl: textOrEmpty(r.fileurl),
   }));
 }
 

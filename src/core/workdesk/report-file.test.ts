@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform } from '../../platform/testing/fake-platform.ts';
+import { FakePlatform } from '../../testing/fake-platform.ts';
 import { openFile } from './report-file.ts';
 
 describe('opening a report file', () => {

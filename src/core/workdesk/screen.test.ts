@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../platform/types.ts';
-import { FakePlatform, httpFailure, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createApp } from '../app.ts';
-import { createIotService } from '../iotservice/index.ts';
+import { FakePlatform, httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createApp } from '../../app/app.ts';
+import { createIotService } from '../../app/service/index.ts';
 import type { ClockInCheck } from '../clockin/face-check.ts';
 import { mountWorkDesk, type WorkDeskScreen } from './screen.ts';
 

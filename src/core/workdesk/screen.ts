@@ -3,9 +3,9 @@
 // and the clock-in in the header.
 import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { App } from '../app.ts';
-import { js } from '../helpers/index.ts';
-import type { IotService } from '../iotservice/index.ts';
+import type { App } from '../../app/app.ts';
+import { js } from '../../app/helpers/index.ts';
+import type { IotService } from '../../app/service/index.ts';
 import { takeBackKey } from '../login/startup.ts';
 import { createClockIn, type ClockIn } from '../clockin/clockin.ts';
 import type { ClockInCheck } from '../clockin/face-check.ts';

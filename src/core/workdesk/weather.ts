@@ -1,5 +1,6 @@
 // The weather lines of the work desk, from the project view.
-import { textOf, type ProjectView } from './project-service.ts';
+import type { ProjectView } from './project-service.ts';
+import { textOrEmpty } from '../../app/read.ts';
 
 export interface WeatherLines {
   sunrise: string;
@@ -15,7 +16,7 @@ export const WEATHER_PLACEHOLDERS: Readonly<WeatherLines> = Object.freeze({
 });
 
 const or = (value: unknown, placeholder: string) => {
-  const t = textOf(value);
+  const t = textOrEmpty(value);
   return t === '' ? placeholder : t;
 };
 
@@ -25,6 +26,6 @@ export function weatherLines(view: ProjectView): WeatherLines {
     sunset: or(view.sunset, WEATHER_PLACEHOLDERS.sunset),
     temp: or(view.weather_now_temp, WEATHER_PLACEHOLDERS.temp),
     text: or(view.weather_now_text, WEATHER_PLACEHOLDERS.text),
-    wind: [textOf(view.weather_now_wind_dir), textOf(view.weather_now_wind_class), '|湿度', textOf(view.weather_now_rh), '%'].join(''),
+    wind: [textOrEmpty(view.weather_now_wind_dir), textOrEmpty(view.weather_now_wind_class), '|湿度', textOrEmpty(view.weather_now_rh), '%'].join(''),
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpFailure, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { envelope, FRAME, FRAME_MS, makeKit, quietMedia, TOKEN, type Kit } from '../facetest/test-kit.ts';
-import { TEXTS } from '../facetest/check.ts';
+import { httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
+import { envelope, FRAME, FRAME_MS, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
+import { TEXTS } from '../../app/facecheck/check.ts';
 import { createDispatchers, type Dispatchers } from './dispatch.ts';
 import { FACE_TOKEN_KEY } from './face-token.ts';
 

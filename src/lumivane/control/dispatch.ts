@@ -4,9 +4,9 @@
 // runs a face check that carries the command. The reply is shown by
 // `showControlresulte`, and then the calling screen's function runs.
 import type { Platform } from '../../platform/types.ts';
-import { hidePopupDiv } from '../../core/helpers/popup.ts';
-import type { FaceTestHandle } from '../facetest/facetest.ts';
-import { checkUserInfo, identityRecognised, type FaceCheckResult } from '../facetest/wire.ts';
+import { hidePopupDiv } from '../../app/helpers/popup.ts';
+import type { FaceTestHandle } from '../../app/facecheck/facetest.ts';
+import { checkUserInfo, identityRecognised, type FaceCheckResult } from '../../app/facecheck/wire.ts';
 import { FACE_TOKEN_KEY, faceTokenValid } from './face-token.ts';
 import { paramText, readControlReply, sendByFaceToken, type ControlClient, type Delivery } from './wire.ts';
 

@@ -5,9 +5,10 @@
 // `installControlGlobals(window)` after `bootScreen()`.
 import type { Platform } from '../../platform/types.ts';
 import { getPlatform } from '../../platform/screen.ts';
-import { createIotService, type IotService } from '../../core/iotservice/index.ts';
-import { hidePopupDiv } from '../../core/helpers/popup.ts';
-import { createFaceTest, type FaceTest, type FaceTestHandle } from '../facetest/facetest.ts';
+import { createIotService, type IotService } from '../../app/service/index.ts';
+import { hidePopupDiv } from '../../app/helpers/popup.ts';
+import { createFaceTest, type FaceTest, type FaceTestHandle } from '../../app/facecheck/facetest.ts';
+import { faceCommandRoad } from './face-road.ts';
 import { createDispatchers, type Dispatcher } from './dispatch.ts';
 
 export interface ControlGlobals {
@@ -34,7 +35,7 @@ export interface InstallDeps {
 export function installControlGlobals(win: Window, deps: InstallDeps = {}): ControlGlobals & { faceTest: FaceTestHandle } {
   const platform = deps.platform ?? getPlatform();
   const iotservice = deps.iotservice ?? win.iotservice ?? createIotService(platform);
-  const faceTest = createFaceTest({ platform, iotservice, win });
+  const faceTest = createFaceTest({ platform, iotservice, win, commands: faceCommandRoad(iotservice) });
   const d = createDispatchers({ platform, iotservice, faceTest, doc: win.document });
   const globals: ControlGlobals = {
     facetest: faceTest.facetest,

@@ -1,6 +1,10 @@
 // Wire forms of the lamp server's control service: the command requests of the
 // token road and of the face road, and the `ControlReply` they answer with.
-import type { CallOutcome } from '../../core/iotservice/index.ts';
+import { callAndWait as callControl, type CallClient as ControlClient, type Delivery } from '../../app/service/delivery.ts';
+import type { FaceFrame } from '../../app/facecheck/wire.ts';
+
+export { callControl, type ControlClient, type Delivery, type FaceFrame };
+import { isRecord } from '../../app/read.ts';
 
 export const CONTROL_SERVICE = 'LumiVaneControlService';
 
@@ -18,32 +22,6 @@ export interface ControlReply {
   result?: unknown;
   /** A new face token, when the server grants one. */
   facetoken?: string | null;
-}
-
-/** The part of the service client the control requests use. */
-export interface ControlClient {
-  calliotservice(
-    service: string, functionName: string, params: Record<string, unknown> | null | undefined,
-    onResult: ((data: unknown, context?: unknown) => void) | null | undefined, context?: unknown, progress?: boolean,
-  ): Promise<CallOutcome>;
-}
-
-/** What a request ended with: the delivered answer, or how it failed to arrive. */
-export type Delivery = { delivered: true; data: unknown } | { delivered: false; outcome: CallOutcome };
-
-/**
- * One control request: without progress, with a context the result ignores
- * (so the correlation field goes along). Resolves once the client is done.
- */
-export async function callControl(client: ControlClient, service: string, functionName: string, fields: Record<string, unknown>): Promise<Delivery> {
-  let got = false;
-  let data: unknown;
-  const outcome = await client.calliotservice(service, functionName, fields, (d) => { got = true; data = d; }, {}, false);
-  return got ? { delivered: true, data } : { delivered: false, outcome: outcome === 'delivered' ? 'dropped' : outcome };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A reply as the dispatcher reads it; anything that is not an object reads as a reply without members. */
@@ -93,12 +71,6 @@ export function sendByFaceToken(client: ControlClient, road: keyof typeof tokenR
 
 // Face road: the command together with one frame of the operator's face.
 
-export interface FaceFrame {
-  /** The frame as a JPEG data address. */
-  imgdata: string;
-  latitude: number;
-  longitude: number;
-}
 
 export function sendControlCommand(client: ControlClient, f: FaceFrame & { lampid: string; command: string; param: string }): Promise<Delivery> {
   return callControl(client, CONTROL_SERVICE, 'SendControlCommand', {

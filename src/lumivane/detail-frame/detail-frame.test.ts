@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { FakePlatform, FakeWindow, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../../core/iotservice/index.ts';
+import { FakePlatform, FakeWindow, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { DETAIL_POLL_MS, mountDetailFrame, REFRESH_REQUERY_MS, type DetailFrame } from './detail-frame.ts';
 import { DETAIL_KINDS } from './detail-kinds.ts';
 

@@ -4,8 +4,8 @@
 // label screen) and the tap from a row to the signal history.
 import { render, type TemplateResult } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../core/iotservice/index.ts';
-import type { App } from '../../core/app.ts';
+import type { IotService } from '../../app/service/index.ts';
+import type { App } from '../../app/app.ts';
 import { queryRealtime, type RealtimeReply } from '../wire/realtime.ts';
 import { sendRefreshCommand } from '../wire/refresh.ts';
 import { queryStationPosition } from '../wire/station.ts';

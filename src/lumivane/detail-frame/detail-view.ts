@@ -2,8 +2,8 @@
 // real-time block title with update time and net-state icon, and value rows.
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { netStateIcon } from '../netstate-icon.ts';
-import { screenHeader } from '../screen-header.ts';
+import { netStateIcon } from '../../ui/netstate-icon.ts';
+import { screenHeader } from '../../ui/screen-header.ts';
 import { MISSING } from '../list-frame/cells.ts';
 import type { DetailState, RowState } from './rows.ts';
 

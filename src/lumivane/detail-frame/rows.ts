@@ -2,7 +2,7 @@
 // back to "---", then each item's text through its value map, its colour
 // through its warning map, the update time from the state item and the net
 // state from the net-state item. Pure: the frame draws the state it returns.
-import { converttargetvaluemap } from '../../core/helpers/index.ts';
+import { converttargetvaluemap } from '../../app/helpers/index.ts';
 import { MISSING, isOnline } from '../list-frame/cells.ts';
 import type { RealtimeItem, RealtimeReply } from '../wire/realtime.ts';
 

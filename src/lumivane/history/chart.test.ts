@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildOption, GAP } from '../../platform/charts/index.ts';
+import { buildOption, GAP } from '../../ui/charts/index.ts';
 import type { HistoryField, HistoryRow } from '../wire/history.ts';
 import { historyChartSpec } from './chart.ts';
 import { historyTable } from './table.ts';

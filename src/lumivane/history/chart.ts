@@ -1,7 +1,7 @@
 // The time chart of a history page: one line per signal over the rows' times,
 // a hidden anchor series that spans the axis, and hidden right axes for
 // signals with a value range. The lamp screens draw their history the same way.
-import type { CartesianChartSpec, CartesianSeriesSpec, TimePoint, ValueAxisSpec } from '../../platform/charts/index.ts';
+import type { CartesianChartSpec, CartesianSeriesSpec, TimePoint, ValueAxisSpec } from '../../ui/charts/index.ts';
 import { numberOrNull, type HistoryField, type HistoryRow } from '../wire/history.ts';
 
 /** Series colours in order; the anchor series takes the first. */

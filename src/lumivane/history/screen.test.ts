@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createIotService } from '../../core/iotservice/index.ts';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
 import type { HttpRequest } from '../../platform/types.ts';
 import { HISTORY_WINDOW_ID, mountHistoryScreen, type HistoryScreen } from './screen.ts';
 

@@ -2,9 +2,9 @@
 // (and up to three more of the same device), page by page, as a table or a
 // time chart, within a date range.
 import { render } from 'lit-html';
-import type { IotService } from '../../core/iotservice/index.ts';
+import type { IotService } from '../../app/service/index.ts';
 import type { AppWindow, Platform } from '../../platform/types.ts';
-import type { ChartHandle } from '../../platform/charts/chart.ts';
+import type { ChartHandle } from '../../ui/charts/chart.ts';
 import {
   queryTargetHistory, querySameDeviceTargetCode,
   type HistoryField, type HistoryPage, type HistoryRow, type SignalChoice,
@@ -66,13 +66,13 @@ export interface HistoryScreenDeps {
 
 const extraText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-type ChartModules = [typeof import('../../platform/charts/chart.ts'), typeof import('../../platform/charts/line.ts')];
+type ChartModules = [typeof import('../../ui/charts/chart.ts'), typeof import('../../ui/charts/line.ts')];
 
 let chartModules: Promise<ChartModules> | null = null;
 
 /** The chart library is loaded when the chart view is first drawn: the table view doesn't need it. */
 function loadCharts(): Promise<ChartModules> {
-  chartModules ??= Promise.all([import('../../platform/charts/chart.ts'), import('../../platform/charts/line.ts')])
+  chartModules ??= Promise.all([import('../../ui/charts/chart.ts'), import('../../ui/charts/line.ts')])
     .catch((e: unknown) => {
       chartModules = null; // tried again at the next drawing
       throw e;

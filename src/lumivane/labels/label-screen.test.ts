@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../../core/iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { DEVICE_LABEL_SCREEN, mountLabelScreen, STATION_LABEL_SCREEN, type LabelScreen } from './label-screen.ts';
 
 let fake: FakePlatform;

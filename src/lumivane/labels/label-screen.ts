@@ -3,8 +3,8 @@
 // extras they read and the functions they call.
 import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../core/iotservice/index.ts';
-import { serializeObject } from '../../core/helpers/index.ts';
+import type { IotService } from '../../app/service/index.ts';
+import { serializeObject } from '../../app/helpers/index.ts';
 import { isDone, replyMessage } from '../wire/code-reply.ts';
 import { addLabel as sendAdd, loadLabels, removeLabel as sendRemove, type LabelTag, type LabelTarget } from '../wire/labels.ts';
 import { extraText, findScreenWindow, firstExtra } from '../screen-window.ts';

@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { LABEL_STYLES, type LabelStyle, type LabelTag } from '../wire/labels.ts';
 import { labelTag } from './label-tag.ts';
 import { PRESET_LABELS } from './presets.ts';
-import { screenHeader } from '../screen-header.ts';
+import { screenHeader } from '../../ui/screen-header.ts';
 
 export const LABEL_FORM_ID = 'labelform';
 

@@ -3,8 +3,8 @@
 // and power signals of the last seven days, and draws the answer as lines over
 // a time axis that spans the whole period. An answer without rows leaves the
 // chart as it was.
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
-import type { CartesianChartSpec, ChartSpec } from '../../platform/charts/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import type { CartesianChartSpec, ChartSpec } from '../../ui/charts/index.ts';
 import { historyChartSpec } from '../history/chart.ts';
 import { HISTORY_SERVICE_LOWER, historyRecord, readHistoryPage, type HistoryPage } from '../wire/history.ts';
 import type { RealtimeItem } from '../wire/realtime.ts';

@@ -1,14 +1,14 @@
 // Draws the lamp's chart with the shared chart module, loaded on the first
 // draw so the screen's values show without waiting for the chart library.
-import type { ChartSpec } from '../../platform/charts/index.ts';
+import type { ChartSpec } from '../../ui/charts/index.ts';
 
-let charts: Promise<typeof import('../../platform/charts/index.ts')> | null = null;
+let charts: Promise<typeof import('../../ui/charts/index.ts')> | null = null;
 /** The newest spec of each element: a draw that loses the race is passed over. */
 const latest = new WeakMap<HTMLElement, ChartSpec>();
 
 export function drawLineChart(el: HTMLElement, spec: ChartSpec): void {
   latest.set(el, spec);
-  charts ??= import('../../platform/charts/index.ts');
+  charts ??= import('../../ui/charts/index.ts');
   void charts.then(({ chartOf, createChart, useLineCharts }) => {
     if (latest.get(el) !== spec) return;
     useLineCharts();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../../core/iotservice/index.ts';
-import type { ChartSpec } from '../../platform/charts/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
+import type { ChartSpec } from '../../ui/charts/index.ts';
 import type { Dispatcher } from '../control/dispatch.ts';
 import { mountLampDetail } from './screen.ts';
 

@@ -1,6 +1,6 @@
 // The values of a list card: a raw value as it comes, "---" for a value that is
 // missing, null, empty or the number 0; a mapped value through its record's map.
-import { converttargetvaluemap } from '../../core/helpers/index.ts';
+import { converttargetvaluemap } from '../../app/helpers/index.ts';
 import type { DeviceRecord } from '../wire/device-list.ts';
 
 export const MISSING = '---';

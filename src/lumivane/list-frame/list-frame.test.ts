@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResult } from '../../platform/types.ts';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../../core/iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { mountListFrame, POLL_MS, type ListFrame } from './list-frame.ts';
 import { broadcastList } from '../list-kinds/broadcast.ts';
 import { emergencyCallList } from '../list-kinds/emergencycall.ts';

@@ -3,8 +3,8 @@
 // redraw touches only the cards whose record changed) and the tap to the detail.
 import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../core/iotservice/index.ts';
-import type { App } from '../../core/app.ts';
+import type { IotService } from '../../app/service/index.ts';
+import type { App } from '../../app/app.ts';
 import { queryDeviceList, type DeviceListReply, type DeviceRecord, type ListQueryFields } from '../wire/device-list.ts';
 import { listView, type CardEntry } from './list-view.ts';
 import type { ListKind } from './list-kind.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../../core/iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import type { Dispatcher } from '../control/dispatch.ts';
 import { mountLoopList } from './loop-list.ts';
 import { LOOP_SWITCHES } from './commands.ts';

@@ -1,7 +1,7 @@
 // What the loop screens' taps do: a value opens its signal history (the loop's
 // id as the station), a switch button goes to the dispatcher, a lamp opens
 // the lamp detail.
-import type { App } from '../../core/app.ts';
+import type { App } from '../../app/app.ts';
 import type { PageExtras } from '../../platform/types.ts';
 import type { Dispatcher } from '../control/dispatch.ts';
 import type { LampRecord } from '../wire/loops.ts';

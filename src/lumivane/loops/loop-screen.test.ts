@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService } from '../../core/iotservice/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
 import { mountLoopScreen } from './loop-screen.ts';
 
 const FN = 'QueryProjectDetail';

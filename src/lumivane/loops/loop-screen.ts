@@ -4,10 +4,10 @@
 // loop it was opened for; an answer without that loop empties the screen.
 import { html, render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../core/iotservice/index.ts';
-import type { App } from '../../core/app.ts';
+import type { IotService } from '../../app/service/index.ts';
+import type { App } from '../../app/app.ts';
 import type { Dispatcher } from '../control/dispatch.ts';
-import { screenHeader } from '../screen-header.ts';
+import { screenHeader } from '../../ui/screen-header.ts';
 import { extraText, findScreenWindow } from '../screen-window.ts';
 import type { DeviceListReply } from '../wire/device-list.ts';
 import { queryLoops } from '../wire/loops.ts';

@@ -5,7 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { parseLabelText } from '../wire/labels.ts';
 import type { LampRecord, LoopValueMember } from '../wire/loops.ts';
 import { labelTag } from '../labels/label-tag.ts';
-import { netStateIcon } from '../netstate-icon.ts';
+import { netStateIcon } from '../../ui/netstate-icon.ts';
 import { isOnline } from '../list-frame/cells.ts';
 import { fieldText, lampValue, memberAsText, type LoopCard } from './loop-card.ts';
 import { LOOP_SWITCHES, type LoopSwitch } from './commands.ts';

@@ -1,6 +1,7 @@
 // The device-list queries of `LumivaneService` and their answer, `DeviceListReply`:
 // the change token and the device records in display order.
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import { isRecord } from '../../app/read.ts';
 
 export const LIST_SERVICE = 'LumivaneService';
 
@@ -19,9 +20,6 @@ export interface DeviceListReply {
   data: DeviceRecord[];
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The list answer inside the envelope's `data`, or null when it is no record at

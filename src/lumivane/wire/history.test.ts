@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createIotService } from '../../core/iotservice/index.ts';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
+import { createIotService } from '../../app/service/index.ts';
+import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
 import {
   historyRecord, numberOrNull, queryTargetHistory, querySameDeviceTargetCode, readHistoryPage, readSignalChoices,
   type HistoryPage,

@@ -1,7 +1,8 @@
 // Wire forms of the signal history: `QueryTargetHistory` (a page of recorded
 // values of one or more signals of a device) and `QuerySameDeviceTargetCode`
 // (the other signals of that device), with their readers.
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import { isRecord } from '../../app/read.ts';
 
 /** The service answers under both spellings; screens use the one they always used. */
 export const HISTORY_SERVICE = 'commService';
@@ -65,7 +66,6 @@ export interface SignalChoice {
 
 type Client = Pick<IotService, 'calliotservice'>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 

@@ -1,7 +1,8 @@
 // Device and station labels on the wire: the {label, color} records of the label
 // services, the joined text form of list records ("text#style" pieces joined by
 // "," or, on solar lamps, ";") and the requests of `AreaStationService`.
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import { textOrNull } from '../../app/read.ts';
 
 /** The three label styles and the colour each is shown in. */
 export const LABEL_STYLES = {
@@ -48,11 +49,6 @@ export function joinLabelTags(tags: readonly LabelTag[], joiner = ','): string {
   return tags.map(labelTagText).join(joiner);
 }
 
-function textOf(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
 
 /**
  * The label records of a label answer. Anything but an array gives none;
@@ -64,9 +60,9 @@ export function readLabelRecords(data: unknown): LabelTag[] {
   for (const r of data) {
     if (!r || typeof r !== 'object') continue;
     const rec = r as Record<string, unknown>;
-    const label = textOf(rec.label);
+    const label = textOrNull(rec.label);
     if (label === null) continue;
-    out.push({ label, color: textOf(rec.color) ?? '' });
+    out.push({ label, color: textOrNull(rec.color) ?? '' });
   }
   return out;
 }

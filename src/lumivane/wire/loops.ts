@@ -2,8 +2,9 @@
 // `DeviceListReply` of `LoopRecord`s. A loop record carries its phase values,
 // for each value the signal code under "targetcode" + the value's name, and
 // its lamps as members whose names begin with "lamp".
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
 import { queryDeviceList, type DeviceListReply, type DeviceRecord } from './device-list.ts';
+import { isRecord } from '../../app/read.ts';
 
 export const LOOP_FUNCTION = 'QueryProjectDetail';
 
@@ -41,9 +42,6 @@ export function loopTargetCode(record: LoopRecord, member: string): unknown {
   return record[`targetcode${member}`];
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Lamp order on the loop: numbers by value, texts character by character; no place last. */
 export function compareSeq(a: unknown, b: unknown): number {

@@ -1,6 +1,7 @@
 // The real-time query of one device (`DataService` `MonitorDeviceStandardRealData`)
 // and its answer: the change token and the device's `RealtimeItem`s.
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
+import { isRecord } from '../../app/read.ts';
 
 export const REALTIME_SERVICE = 'DataService';
 export const REALTIME_FUNCTION = 'MonitorDeviceStandardRealData';
@@ -22,9 +23,6 @@ export interface RealtimeReply {
   data: RealtimeItem[] | null;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** An item of the answer; null for entries that are no records or name no value. */
 export function readRealtimeItem(v: unknown): RealtimeItem | null {

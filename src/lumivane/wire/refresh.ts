@@ -1,7 +1,7 @@
 // The refresh command of the detail screens: a request for fresh readings,
 // sent without confirmation or face check. Only these six codes may go this
 // way; every command that changes a device's state goes through the dispatchers.
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
 
 export const REFRESH_SERVICE = 'LumiVaneService';
 export const REFRESH_FUNCTION = 'sendControlCommand';

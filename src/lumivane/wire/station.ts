@@ -1,5 +1,5 @@
 // Station position (`AreaStationService` `getStationGisInfo`).
-import type { CallOutcome, IotService } from '../../core/iotservice/index.ts';
+import type { CallOutcome, IotService } from '../../app/service/index.ts';
 import { numberOrNull as coordinate } from './history.ts';
 
 export const STATION_SERVICE = 'AreaStationService';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSettings } from '../../core/config.ts';
+import { appPackage, defaultSettings } from '../../app/config.ts';
 import { Host } from './host.ts';
 
 function elements() {
@@ -14,7 +14,7 @@ function elements() {
 
 describe('Host', () => {
   it('quits once when asked with windows open, although closing the last window quits too', () => {
-    const host = new Host(defaultSettings, { login: 'core/login.html' }, elements());
+    const host = new Host(defaultSettings, { login: 'core/login.html' }, elements(), appPackage);
     host.start();
     expect(host.windows.list()).toHaveLength(1);
     host.quit();
@@ -24,7 +24,7 @@ describe('Host', () => {
   });
 
   it('quits when the last window goes back', () => {
-    const host = new Host(defaultSettings, { login: 'core/login.html' }, elements());
+    const host = new Host(defaultSettings, { login: 'core/login.html' }, elements(), appPackage);
     host.start();
     host.back();
     expect(host.events.quit).toBe(1);

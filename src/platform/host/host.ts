@@ -1,7 +1,6 @@
 // The host: owns the window stack, the dialogs, the stores and every device,
 // and gives each screen that attaches its own `Platform`.
-import type { AppSettings, KeyValueStore, NetworkType, Platform } from '../types.ts';
-import { appPackage } from '../../core/config.ts';
+import type { AppSettings, KeyValueStore, NetworkType, PackageDescription, Platform } from '../types.ts';
 import { createHttp } from '../http.ts';
 import { HostDialogs } from './dialogs.ts';
 import { WindowManager, type WindowRecord } from './windows.ts';
@@ -42,11 +41,14 @@ export class Host {
   /** The face detector used when no faces are scripted (set by the face-check module). */
   realFaceDetector: FaceDetector | null = null;
 
-  constructor(readonly settings: Readonly<AppSettings>, routes: Record<string, string>, private readonly el: HostElements) {
+  constructor(
+    readonly settings: Readonly<AppSettings>, routes: Record<string, string>, private readonly el: HostElements,
+    readonly pkg: PackageDescription,
+  ) {
     this.dialogs = new HostDialogs(el.dialogs);
     this.webStore = webStore(localStorage);
     this.nativeStore = blobStore(localStorage, NATIVE_KEY);
-    this.appInfo = new AppInfo(blobStore(localStorage, RUNTIME_KEY));
+    this.appInfo = new AppInfo(blobStore(localStorage, RUNTIME_KEY), pkg);
     this.downloads = new DownloadStore(() => this.isOnline());
     this.viewer = new FileViewer(el.viewer);
     this.scanner = createScanner(this.scripts, el.scanner);
@@ -68,8 +70,8 @@ export class Host {
     this.state = 'running';
     this.el.quit.hidden = true;
     this.el.splash.hidden = false;
-    setTimeout(() => this.closeSplash(), appPackage.splashAutoCloseMs);
-    const rec = this.windows.create(appPackage.launchScreen, appPackage.launchScreen, {}, null);
+    setTimeout(() => this.closeSplash(), this.pkg.splashAutoCloseMs);
+    const rec = this.windows.create(this.pkg.launchScreen, this.pkg.launchScreen, {}, null);
     if (rec) this.windows.show(rec, 'none');
   }
 

@@ -9,12 +9,12 @@ const sha = (t: string) => createHash('sha256').update(t).digest('hex');
 describe('app packages', () => {
   it('installs only a package for this app whose payload matches its digest', async () => {
     const payload = 'app build 1.7';
-    expect(await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload, sha256: sha(payload) })))
+    expect(await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload, sha256: sha(payload) }), 'com.lumivane.mobile'))
       .toEqual({ ok: true, version: '1.7' });
-    expect((await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload: payload + '!', sha256: sha(payload) }))).ok).toBe(false);
-    expect((await checkPackage(pkg({ appid: 'other.app', version: '1.7', payload, sha256: sha(payload) }))).ok).toBe(false);
-    expect((await checkPackage(new Blob(['not json']))).ok).toBe(false);
-    expect((await checkPackage(null)).ok).toBe(false);
+    expect((await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload: payload + '!', sha256: sha(payload) }), 'com.lumivane.mobile')).ok).toBe(false);
+    expect((await checkPackage(pkg({ appid: 'other.app', version: '1.7', payload, sha256: sha(payload) }), 'com.lumivane.mobile')).ok).toBe(false);
+    expect((await checkPackage(new Blob(['not json']), 'com.lumivane.mobile')).ok).toBe(false);
+    expect((await checkPackage(null, 'com.lumivane.mobile')).ok).toBe(false);
   });
 
   it.each([

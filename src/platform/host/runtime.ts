@@ -1,6 +1,5 @@
 // App runtime services: properties, downloads, the installer and the file viewer.
-import type { AppProperties, DownloadState, DownloadTask, InstallResult } from '../types.ts';
-import { appPackage } from '../../core/config.ts';
+import type { AppProperties, DownloadState, DownloadTask, InstallResult, PackageDescription } from '../types.ts';
 import type { KeyValueStore } from '../types.ts';
 
 export class DownloadStore {
@@ -76,12 +75,12 @@ async function sha256Hex(text: string): Promise<string> {
  * An app package: JSON {appid, version, payload, sha256}. It installs only when
  * it is for this app and the payload's SHA-256 is the one it carries.
  */
-export async function checkPackage(blob: Blob | null): Promise<{ ok: true; version: string } | { ok: false; message: string }> {
+export async function checkPackage(blob: Blob | null, appid: string): Promise<{ ok: true; version: string } | { ok: false; message: string }> {
   if (!blob) return { ok: false, message: '安装包不存在' };
   let pkg: unknown;
   try { pkg = JSON.parse(await blob.text()); } catch { return { ok: false, message: '安装包已损坏' }; }
   const p = pkg as Record<string, unknown>;
-  if (!p || typeof p !== 'object' || p.appid !== appPackage.appid || typeof p.version !== 'string'
+  if (!p || typeof p !== 'object' || p.appid !== appid || typeof p.version !== 'string'
     || typeof p.payload !== 'string' || typeof p.sha256 !== 'string') {
     return { ok: false, message: '安装包无效' };
   }
@@ -90,19 +89,19 @@ export async function checkPackage(blob: Blob | null): Promise<{ ok: true; versi
 }
 
 export class AppInfo {
-  constructor(private readonly runtimeStore: KeyValueStore) {}
+  constructor(private readonly runtimeStore: KeyValueStore, private readonly pkg: PackageDescription) {}
 
   properties(): AppProperties {
     return {
-      appid: appPackage.appid,
-      version: this.runtimeStore.getItem('installedVersion') ?? appPackage.versionName,
-      versionCode: appPackage.versionCode,
-      name: appPackage.name,
+      appid: this.pkg.appid,
+      version: this.runtimeStore.getItem('installedVersion') ?? this.pkg.versionName,
+      versionCode: this.pkg.versionCode,
+      name: this.pkg.name,
     };
   }
 
   async install(blob: Blob | null): Promise<InstallResult> {
-    const r = await checkPackage(blob);
+    const r = await checkPackage(blob, this.pkg.appid);
     if (!r.ok) return r;
     this.runtimeStore.setItem('installedVersion', r.version);
     return { ok: true };

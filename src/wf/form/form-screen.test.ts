@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeWindow, httpFailure, jsonAnswer, textAnswer, type FakeAnswer } from '../../platform/testing/fake-platform.ts';
+import { FakeWindow, httpFailure, jsonAnswer, textAnswer, type FakeAnswer } from '../../testing/fake-platform.ts';
 import { platformAppServices } from '../../wflib/app-services.ts';
-import { bodyFields, last, makePage } from '../../wflib/test-support.ts';
+import { bodyFields, last, makePage } from '../../testing/workflow.ts';
 import type { FrmData } from '../bundle/types.ts';
 import { FormHookRegistry } from './form-hooks.ts';
 import { LOAD_REFUSED_SUFFIX, NO_FORM_RECORD, NOT_JSON_PREFIX } from './form-load.ts';

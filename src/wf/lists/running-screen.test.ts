@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { httpFailure, jsonAnswer, textAnswer, type FakeAnswer, type FakeWindow } from '../../platform/testing/fake-platform.ts';
-import { bodyFields, last, makePage } from '../../wflib/test-support.ts';
+import { httpFailure, jsonAnswer, textAnswer, type FakeAnswer, type FakeWindow } from '../../testing/fake-platform.ts';
+import { bodyFields, last, makePage } from '../../testing/workflow.ts';
 import { mountRunningList } from './running-screen.ts';
 
 const ROW = { WorkID: 100230, FK_Flow: '018', FK_Node: 1801, CurrNode: 1802, FID: 0, Title: '教工路3号灯杆倾斜' };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { httpFailure, textAnswer, type FakeWindow } from '../../platform/testing/fake-platform.ts';
+import { httpFailure, textAnswer, type FakeWindow } from '../../testing/fake-platform.ts';
 import { platformAppServices } from '../../wflib/app-services.ts';
-import { bodyFields, last, makePage } from '../../wflib/test-support.ts';
+import { bodyFields, last, makePage } from '../../testing/workflow.ts';
 import { mountTodoList } from './todo-screen.ts';
 
 const ROWS = [

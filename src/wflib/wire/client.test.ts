@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpFailure, textAnswer } from '../../platform/testing/fake-platform.ts';
+import { httpFailure, textAnswer } from '../../testing/fake-platform.ts';
 import { formBody, mayCarryCredentials, readResult, withoutToken } from './client.ts';
 
 describe('mayCarryCredentials', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, textAnswer } from '../platform/testing/fake-platform.ts';
+import { FakePlatform, textAnswer } from '../testing/fake-platform.ts';
 import { createApp, findOwnWindow, getColor, refreshOpener } from './app.ts';
 
 describe('app object', () => {

@@ -1,7 +1,15 @@
 // Wire forms of the lamp server's face service: the identity check of one frame.
-import { callControl, type ControlClient, type Delivery, type FaceFrame } from '../control/wire.ts';
+import { callAndWait, type CallClient, type Delivery } from '../service/delivery.ts';
 
 export const FACE_SERVICE = 'FaceService';
+
+/** One frame of the operator's face as sent, with the phone's position. */
+export interface FaceFrame {
+  /** The frame as a JPEG data address. */
+  imgdata: string;
+  latitude: number;
+  longitude: number;
+}
 
 /** The answer of `checkUserInfo` as the identity checks hand it on. */
 export interface FaceCheckResult {
@@ -20,8 +28,8 @@ export interface FaceCheckResult {
   [member: string]: unknown;
 }
 
-export function checkUserInfo(client: ControlClient, f: FaceFrame): Promise<Delivery> {
-  return callControl(client, FACE_SERVICE, 'checkUserInfo', { imgdata: f.imgdata, latitude: f.latitude, longitude: f.longitude });
+export function checkUserInfo(client: CallClient, f: FaceFrame): Promise<Delivery> {
+  return callAndWait(client, FACE_SERVICE, 'checkUserInfo', { imgdata: f.imgdata, latitude: f.latitude, longitude: f.longitude });
 }
 
 /** An identity answer counts as recognised only when its `result` is "ok". */

@@ -4,7 +4,7 @@
 import type { Platform } from '../platform/types.ts';
 import { getPlatform } from '../platform/screen.ts';
 import { createApp, type App } from './app.ts';
-import { createIotService, type IotService } from './iotservice/index.ts';
+import { createIotService, type IotService } from './service/index.ts';
 
 declare global {
   interface Window { app?: App; iotservice?: IotService }

@@ -4,14 +4,26 @@
 // `sendBatchCommand`) and end with the server's answer. One check runs at a
 // time per screen; a new one ends the one before.
 import type { Platform } from '../../platform/types.ts';
-import { commandRecognised, paramText, sendBatchControlCommand, sendControlCommand, type ControlClient, type ControlReply } from '../control/wire.ts';
+import type { CallClient, Delivery } from '../service/delivery.ts';
 import { COUNTDOWN_START, FaceCheck, type CheckDeps, type Variant } from './check.ts';
-import { checkUserInfo, identityRecognised, type FaceCheckResult } from './wire.ts';
+import { checkUserInfo, identityRecognised, type FaceCheckResult, type FaceFrame } from './wire.ts';
 
 export type SuccessFunction<T> = (answer: T) => void;
 export type FailureFunction = () => void;
 
-export interface FaceTest {
+/**
+ * The device commands a screen sends with a face frame: its send steps and how
+ * an answer counts as recognised. Screens without device commands have none.
+ */
+export interface FaceCommandRoad<R = unknown> {
+  sendCommand(frame: FaceFrame, stationid: string, command: string, param: unknown): Promise<Delivery>;
+  sendBatchCommand(frame: FaceFrame, labels: string, command: string, param: unknown): Promise<Delivery>;
+  recognised(data: unknown): boolean;
+  /** Only for typing the success functions' answer. */
+  readonly reply?: R;
+}
+
+export interface FaceTest<R = unknown> {
   fun_successfunction: SuccessFunction<never> | null;
   fun_faildfunction: FailureFunction | null;
   /** The position the last `doit` frame carried; null until one was sent in the current check. */
@@ -25,8 +37,8 @@ export interface FaceTest {
   showokcn: number;
   faildcn: number;
   doit(success: SuccessFunction<FaceCheckResult>, sn?: unknown, failure?: FailureFunction | null): void;
-  sendCommand(stationid: string, command: string, param: unknown, success: SuccessFunction<ControlReply>, sn?: unknown, failure?: FailureFunction | null): void;
-  sendBatchCommand(labels: string, command: string, param: unknown, success: SuccessFunction<ControlReply>, sn?: unknown, failure?: FailureFunction | null): void;
+  sendCommand(stationid: string, command: string, param: unknown, success: SuccessFunction<R>, sn?: unknown, failure?: FailureFunction | null): void;
+  sendBatchCommand(labels: string, command: string, param: unknown, success: SuccessFunction<R>, sn?: unknown, failure?: FailureFunction | null): void;
   checkuser(success: SuccessFunction<FaceCheckResult>, failure?: FailureFunction | null): void;
   showok(): void;
   ok(): void;
@@ -34,8 +46,10 @@ export interface FaceTest {
 
 export interface FaceTestDeps {
   platform: Platform;
-  iotservice: ControlClient & { current_project_id: string };
+  iotservice: CallClient;
   win: Window;
+  /** The screen's device commands; `sendCommand` and `sendBatchCommand` need them. */
+  commands?: FaceCommandRoad;
 }
 
 /** The face check of a screen, and the way the dispatchers start a check of their own kind. */
@@ -69,7 +83,11 @@ export function defaultCheckDeps(platform: Platform, win: Window): CheckDeps {
 }
 
 export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaultCheckDeps(deps.platform, deps.win)): FaceTestHandle {
-  const { iotservice } = deps;
+  const { iotservice, commands } = deps;
+  const road = (): FaceCommandRoad => {
+    if (!commands) throw new Error('this screen sends no device commands with a face check');
+    return commands;
+  };
   let check: FaceCheck | null = null;
 
   function start(variant: Variant, success: SuccessFunction<never> | null, failure?: FailureFunction | null, sn?: unknown): FaceCheck {
@@ -112,19 +130,19 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
       start(identity(false), success as SuccessFunction<never>, failure, sn);
     },
     sendCommand(stationid, command, param, success, sn, failure) {
+      const r = road();
       start({
         ending: 'at-once',
-        recognised: commandRecognised,
-        send: (frame) => sendControlCommand(iotservice, { ...frame, lampid: String(stationid ?? ''), command: String(command ?? ''), param: paramText(param) }),
+        recognised: (d) => r.recognised(d),
+        send: (frame) => r.sendCommand(frame, String(stationid ?? ''), String(command ?? ''), param),
       }, success as SuccessFunction<never>, failure, sn);
     },
     sendBatchCommand(labels, command, param, success, sn, failure) {
+      const r = road();
       start({
         ending: 'at-once',
-        recognised: commandRecognised,
-        send: (frame) => sendBatchControlCommand(iotservice, {
-          ...frame, project_id: iotservice.current_project_id, labels: String(labels ?? ''), command: String(command ?? ''), param: paramText(param),
-        }),
+        recognised: (d) => r.recognised(d),
+        send: (frame) => r.sendBatchCommand(frame, String(labels ?? ''), String(command ?? ''), param),
       }, success as SuccessFunction<never>, failure, sn);
     },
     checkuser(success, failure) {

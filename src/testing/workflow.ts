@@ -1,10 +1,10 @@
 // Shared set-up of the library's unit tests: a fake runtime, a signed-in
 // session, a page address and the library bound to them.
-import { FakePlatform } from '../platform/testing/fake-platform.ts';
+import { FakePlatform } from './fake-platform.ts';
 import type { HttpRequest } from '../platform/types.ts';
-import { platformAppServices } from './app-services.ts';
-import { createWorkflowContext } from './context.ts';
-import { createWorkflowLibrary, type WorkflowLibrary } from './globals.ts';
+import { platformAppServices } from '../wflib/app-services.ts';
+import { createWorkflowContext } from '../wflib/context.ts';
+import { createWorkflowLibrary, type WorkflowLibrary } from '../wflib/globals.ts';
 
 export const WF_BASE = 'http://wf.test:19081/WF';
 export const HANDLER = `${WF_BASE}/WF/Comm/ProcessRequest.do`;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpFailure, jsonAnswer } from '../../platform/testing/fake-platform.ts';
+import { httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
 import type { FaceTest } from './facetest.ts';
 import { TEXTS } from './check.ts';
-import { envelope, FRAME, FRAME_MS, held, makeKit, quietMedia, TOKEN, type Kit } from './test-kit.ts';
+import { envelope, FRAME, FRAME_MS, held, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
 
 const FACE = [{ x: 40, y: 60, width: 120, height: 120 }];
 const PERSON = { result: 'ok', key: 'RN-1', name: '张三', filename: 'face_1.jpg' };

@@ -1,3 +1,4 @@
+import { isRecord } from '../read.ts';
 // The lamp server's answer envelope {code, data, message} and the check that
 // decides what happens to an answer. Pure: the client acts on the verdict.
 
@@ -32,9 +33,6 @@ export function envelopeCode(code: unknown): number {
   return Number.NaN;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The message for the user: a text or a number as text; `fallback` for anything else. */
 export function messageText(message: unknown, fallback = REFUSED_WITHOUT_MESSAGE): string {

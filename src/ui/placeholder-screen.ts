@@ -1,7 +1,7 @@
 // A screen that is not built yet: its header with its title (the page's own
 // title) and a back arrow that closes it.
 import { html, render } from 'lit-html';
-import { getPlatform } from '../../platform/screen.ts';
+import { getPlatform } from '../platform/screen.ts';
 
 const platform = getPlatform();
 const close = (e: Event) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpFailure, HttpResult } from '../../platform/types.ts';
-import { FakePlatform, jsonAnswer, textAnswer } from '../../platform/testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, textAnswer } from '../../testing/fake-platform.ts';
 import { createIotService, type IotService } from './client.ts';
 import { REFUSED_WITHOUT_MESSAGE } from './envelope.ts';
 

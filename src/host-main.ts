@@ -2,10 +2,10 @@
 // screen. With "?hold" in its address it waits for `lumiHost.start()`, so a test
 // can script devices first.
 import routes from 'virtual:screen-routes';
-import { mergeSettings } from '../../core/config.ts';
-import { Host } from './host.ts';
-import { exposeHost } from './test-hooks.ts';
-import { createCascadeFaceDetector } from './face-detector.ts';
+import { appPackage, mergeSettings } from './app/config.ts';
+import { Host } from './platform/host/host.ts';
+import { exposeHost } from './platform/host/test-hooks.ts';
+import { createCascadeFaceDetector } from './platform/host/face-detector.ts';
 
 async function loadSettings(): Promise<unknown> {
   try {
@@ -26,7 +26,7 @@ async function boot(): Promise<void> {
   const settings = Object.freeze(mergeSettings(await loadSettings()));
   const host = new Host(settings, routes, {
     area: el('app-area'), dialogs: el('dialogs'), splash: el('splash'), quit: el('quit'), viewer: el('viewer'), scanner: el('scanner'),
-  });
+  }, appPackage);
   host.realFaceDetector = createCascadeFaceDetector(document);
   exposeHost(host);
   el('back-key').addEventListener('click', () => host.back());

@@ -3,8 +3,8 @@
 import type { Platform, PageExtras, AppWindow } from '../platform/types.ts';
 import { lampBaseUrl } from './config.ts';
 import { getQueryString } from './helpers/query-string.ts';
-import { showMask, hideMask } from './loading-mask.ts';
-import { palette } from './palette.ts';
+import { showMask, hideMask } from '../ui/loading-mask.ts';
+import { palette } from '../ui/palette.ts';
 
 /** The stored session: `$user` in the web view's store. */
 export interface SessionRecord {

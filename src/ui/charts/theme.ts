@@ -1,5 +1,5 @@
 // The one chart theme that every chart of the app is drawn in.
-import { palette } from '../../core/palette.ts';
+import { palette } from '../palette.ts';
 
 export const THEME_NAME = 'lumivane';
 

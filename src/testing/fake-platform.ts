@@ -4,8 +4,8 @@
 import type {
   AppSettings, AppWindow, CameraStream, DownloadTask, FaceRect, MapPoint, Position, ScanResult, HttpFailureKind, HttpRequest, HttpResult, InstallResult, KeyValueStore,
   NetworkType, OpenOptions, PageExtras, Platform, WaitingHandle, WindowStyle,
-} from '../types.ts';
-import { defaultSettings } from '../../core/config.ts';
+} from '../platform/types.ts';
+import { defaultSettings } from '../app/config.ts';
 
 export class MemoryStore implements KeyValueStore {
   readonly map = new Map<string, string>();

@@ -3,8 +3,9 @@
 // detection loop, its timers and its answers: once it has ended, nothing that
 // still arrives for it (an answer, a timer, a detector pass) has any effect.
 import type { CameraStream, FaceDetectorSettings, Platform } from '../../platform/types.ts';
-import type { CallOutcome } from '../../core/iotservice/index.ts';
-import type { Delivery, FaceFrame } from '../control/wire.ts';
+import type { CallOutcome } from '../service/index.ts';
+import type { Delivery } from '../service/delivery.ts';
+import type { FaceFrame } from './wire.ts';
 import { FaceOverlay } from './overlay.ts';
 import { previewSize, streamResolution, usableFaces } from './preview.ts';
 

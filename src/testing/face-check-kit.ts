@@ -1,11 +1,12 @@
 // Shared set-up of the face-check and dispatcher unit tests: a FakePlatform with
 // a camera that counts its streams, a scripted position and controllable frames.
 import { vi } from 'vitest';
-import type { CameraStream, HttpRequest, HttpResult, Position } from '../../platform/types.ts';
-import { FakePlatform, jsonAnswer } from '../../platform/testing/fake-platform.ts';
-import { createIotService, type IotService } from '../../core/iotservice/index.ts';
-import type { CheckDeps } from './check.ts';
-import { createFaceTest, type FaceTestHandle } from './facetest.ts';
+import type { CameraStream, HttpRequest, HttpResult, Position } from '../platform/types.ts';
+import { FakePlatform, jsonAnswer } from './fake-platform.ts';
+import { createIotService, type IotService } from '../app/service/index.ts';
+import type { CheckDeps } from '../app/facecheck/check.ts';
+import { createFaceTest, type FaceTestHandle } from '../app/facecheck/facetest.ts';
+import { faceCommandRoad } from '../lumivane/control/face-road.ts';
 
 export const FRAME = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 export const TOKEN = 'session-token-0123456789abcdef';
@@ -63,7 +64,7 @@ export function makeKit(o: { position?: 'now' | 'held'; camera?: boolean; addres
     capture: () => FRAME,
     screenWidth: () => 360,
   };
-  const faceTest = createFaceTest({ platform: fake, iotservice, win: window }, checkDeps);
+  const faceTest = createFaceTest({ platform: fake, iotservice, win: window, commands: faceCommandRoad(iotservice) }, checkDeps);
   const overlay = () => document.getElementById('facetest-overlay');
   return {
     fake, iotservice, faceTest, checkDeps, camera, positions, overlay,
