@@ -42,7 +42,7 @@ describe('readPageDeclaration', () => {
     ['a key given twice', "export const page = { title: 'a', title: 'b' };", 'page key "title" given twice'],
     ['a nested object', "export const page = { title: 'a', meta: { x: 'y' } };", 'the page declaration is not a plain object of strings'],
     ['not an object', 'export const page = makePage();', 'the page declaration is not a plain object of strings'],
-    ['a class that breaks out of the attribute', "export const page = { title: 'a', bodyClass: 'x\" onload=\"y' };", 'bodyClass "x\" onload=\"y" is not a list of class names'],
+    ['a class that breaks out of the attribute', "export const page = { title: 'a', bodyClass: 'x\" onload=\"y' };", 'bodyClass "x" onload="y" is not a list of class names'],
     ['a class list with markup', "export const page = { title: 'a', pageClass: 'x<b>' };", 'pageClass "x<b>" is not a list of class names'],
     ['an address leaving the app', "export const page = { title: 'a', address: '../admin' };", 'address "../admin" is not an app address'],
     ['an absolute address', "export const page = { title: 'a', address: '/login' };", 'address "/login" is not an app address'],
