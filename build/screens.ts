@@ -53,7 +53,7 @@ const PAIR = /\s*([A-Za-z]\w*)\s*:\s*(?:'([^'\\\r\n]*)'|"([^"\\\r\n]*)")\s*(,|$)
 export function readPageDeclaration(file: string, text: string): PageDeclaration | null {
   if (!DECLARATION_START.test(text)) return null;
   const fail = (why: string): never => {
-    throw new Error(`${file}: ${why} (write \`export const page = { title: '...' };\` with string literals on one statement)`);
+    throw new Error(`${file}: ${why} (declare it as \`export const page = { title: '...' };\` with plain string values)`);
   };
   const m = DECLARATION.exec(text);
   if (!m) return fail('the page declaration is not a plain object of strings');
