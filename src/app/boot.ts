@@ -1,6 +1,7 @@
 // Start of a lamp-side screen: its runtime, its service client and its app
 // object, also kept as the page's globals `iotservice` and `app`, as the page
 // scripts expect.
+import '../ui/base.css';
 import type { Platform } from '../platform/types.ts';
 import { getPlatform } from '../platform/screen.ts';
 import { createApp, type App } from './app.ts';

@@ -1,4 +1,7 @@
 // The loop list: every lighting loop of the project with its lamps.
+export const page = { title: '灯控监控' };
+import '../ui/base.css';
+import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
 import { installControlGlobals } from './control/install.ts';
 import { mountLoopList } from './loops/loop-list.ts';

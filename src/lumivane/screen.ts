@@ -1,4 +1,7 @@
 // The screen list screen.
+export const page = { title: '信息屏' };
+import '../ui/base.css';
+import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountListFrame } from './list-frame/list-frame.ts';
 import { screenList } from './list-kinds/screen.ts';

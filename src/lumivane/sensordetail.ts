@@ -1,4 +1,7 @@
 // Detail of one environment sensor.
+export const page = { title: '气象详情' };
+import '../ui/base.css';
+import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
 import { installControlGlobals } from './control/install.ts';
 import { mountDetailFrame } from './detail-frame/detail-frame.ts';

@@ -1,4 +1,7 @@
 // Labels of one station.
+export const page = { title: '标签管理' };
+import '../ui/base.css';
+import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountLabelScreen, STATION_LABEL_SCREEN } from './labels/label-screen.ts';
 

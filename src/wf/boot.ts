@@ -1,6 +1,7 @@
 // Start of a workflow screen: its runtime, the app object (also the page's
 // global `app`, loaded before the workflow library as the library expects)
 // and the workflow library with its globals on the page.
+import '../ui/base.css';
 import { createApp, type App } from '../app/app.ts';
 import { getPlatform } from '../platform/screen.ts';
 import type { Platform } from '../platform/types.ts';

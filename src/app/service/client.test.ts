@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpFailure, HttpResult } from '../../platform/types.ts';
-import { FakePlatform, jsonAnswer, textAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, textAnswer, deferred, settle as flush } from '../../testing/index.ts';
 import { createIotService, type IotService } from './client.ts';
 import { REFUSED_WITHOUT_MESSAGE } from './envelope.ts';
 
@@ -11,14 +11,6 @@ function failure(status: number, kind: HttpFailure['kind'], json?: unknown): Htt
   return { ok: false, kind, status, readyState: status ? 4 : 0, text: json === undefined ? '' : JSON.stringify(json), json };
 }
 
-/** An answer the test releases when it wants. */
-function deferred(): { answer: () => Promise<HttpResult>; release: (r: HttpResult) => void } {
-  let release!: (r: HttpResult) => void;
-  const p = new Promise<HttpResult>((res) => { release = res; });
-  return { answer: () => p, release };
-}
-
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 let fake: FakePlatform;
 let logs: string[];

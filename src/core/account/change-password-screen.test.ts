@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform, httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, httpFailure, jsonAnswer, settle as flush } from '../../testing/index.ts';
 import { createApp } from '../../app/app.ts';
 import { createIotService } from '../../app/service/index.ts';
 import { mountChangePassword, type ChangePasswordScreen } from './change-password-screen.ts';
@@ -27,7 +27,6 @@ function fill(old: string, nw: string, confirm: string): void {
   root.querySelector<HTMLInputElement>('#i_confirmpassword')!.value = confirm;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('change-password screen', () => {
   it('shows the title, the three hidden fields with their placeholders and the button', () => {

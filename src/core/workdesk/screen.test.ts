@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest, HttpResult } from '../../platform/types.ts';
-import { FakePlatform, httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
+import type { HttpRequest } from '../../platform/types.ts';
+import { FakePlatform, httpFailure, jsonAnswer, deferred, settle as settleTasks } from '../../testing/index.ts';
 import { createApp } from '../../app/app.ts';
 import { createIotService } from '../../app/service/index.ts';
 import type { ClockInCheck } from '../clockin/face-check.ts';
@@ -26,18 +26,7 @@ function mount(): WorkDeskScreen {
   return screen;
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await Promise.resolve();
-    await screen.idle();
-  }
-}
-
-function deferred(): { answer: (r: HttpRequest) => Promise<HttpResult>; resolve: (r: HttpResult) => void } {
-  let resolve!: (r: HttpResult) => void;
-  const p = new Promise<HttpResult>((r) => { resolve = r; });
-  return { answer: () => p, resolve };
-}
+const settle = () => settleTasks(() => screen.idle());
 
 const project = (id: string, name: string, configset: unknown = null) => ({ id, project_name: name, configset });
 const reports = (from: number, n: number) => Array.from({ length: n }, (_v, i) => ({
@@ -102,8 +91,8 @@ describe('projects', () => {
     expect(fake.dialogLog.find((d) => d.kind === 'actionSheet')).toMatchObject({ text: '请选择要切换的项目', buttons: ['滨江', '高新'] });
     expect(fake.webStore.getItem('current_project_id')).toBe('2');
     // The old project's answers come now, after the switch.
-    slowView.resolve(env([{ weather_now_text: '旧项目', panorama: '[{"url":"old.jpg"}]' }]));
-    slowReports.resolve(env(reports(50, 3)));
+    slowView.release(env([{ weather_now_text: '旧项目', panorama: '[{"url":"old.jpg"}]' }]));
+    slowReports.release(env(reports(50, 3)));
     await settle();
     expect(text('#title')).toBe('高新');
     expect(shownTiles()).toEqual(['map']);
@@ -293,7 +282,7 @@ describe('reports', () => {
     vi.advanceTimersByTime(2500);
     scrollToBottom();
     expect(offsets()).toEqual(['0', '1']);
-    slow.resolve(env(reports(5, 1)));
+    slow.release(env(reports(5, 1)));
     await settle();
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createIotService } from '../../app/service/index.ts';
-import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, settle } from '../../testing/index.ts';
 import type { HttpRequest } from '../../platform/types.ts';
 import { HISTORY_WINDOW_ID, mountHistoryScreen, type HistoryScreen } from './screen.ts';
 
@@ -31,7 +31,6 @@ const signals = jsonAnswer({
 let p: FakePlatform;
 let root: HTMLElement;
 
-const settle = async () => { for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0)); };
 const sent = (req: HttpRequest) => Object.fromEntries(new URLSearchParams(String(req.body)));
 const historyCalls = () => p.requestsTo('QueryTargetHistory').map(sent);
 const $ = <T extends Element = HTMLElement>(sel: string) => root.querySelector<T>(sel);

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, settle as flush } from '../../testing/index.ts';
 import { createIotService } from '../../app/service/index.ts';
 import { DEVICE_LABEL_SCREEN, mountLabelScreen, STATION_LABEL_SCREEN, type LabelScreen } from './label-screen.ts';
 
 let fake: FakePlatform;
 let root: HTMLElement;
-const flush = async () => { for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0)); };
 
 async function mount(id: string, extras: Record<string, unknown>, kind = DEVICE_LABEL_SCREEN): Promise<LabelScreen> {
   fake = new FakePlatform(id, extras);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, settle as flush } from '../../testing/index.ts';
 import { createIotService } from '../../app/service/index.ts';
 import type { ChartSpec } from '../../ui/charts/index.ts';
 import type { Dispatcher } from '../control/dispatch.ts';
@@ -7,7 +7,6 @@ import { mountLampDetail } from './screen.ts';
 
 const NOW = new Date(2024, 2, 5, 9, 30);
 const item = (enname: string, targetvalue: string) => ({ enname, targetvalue, targetvaluemap: '', warnvaluemap: '', rtargetcode: `LD1_${enname}`, stationid: 'ST1', uptime: 't' });
-const flush = async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 0)); };
 
 let fake: FakePlatform;
 let root: HTMLElement;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResult } from '../../platform/types.ts';
-import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, deferred as heldAnswer, settle as flush } from '../../testing/index.ts';
 import { createIotService } from '../../app/service/index.ts';
 import { mountListFrame, POLL_MS, type ListFrame } from './list-frame.ts';
 import { broadcastList } from '../list-kinds/broadcast.ts';
@@ -9,14 +9,13 @@ import type { ListKind } from './list-kind.ts';
 
 const FN = 'QueryProjectbroadcastDetail';
 
+/** A list answer the test releases when it wants: `release` takes the list. */
 function deferred(): { answer: () => Promise<HttpResult>; release: (body: unknown) => void } {
-  let release!: (r: HttpResult) => void;
-  const p = new Promise<HttpResult>((res) => { release = res; });
-  return { answer: () => p, release: (body) => release(jsonAnswer({ code: 200, data: body })) };
+  const held = heldAnswer();
+  return { answer: held.answer, release: (body) => held.release(jsonAnswer({ code: 200, data: body })) };
 }
 
 const list = (md5: string, ...names: string[]) => ({ md5, data: names.map((n) => ({ devicerelationid: n, broadcastname: n, broadcastnetstate: '0' })) });
-const flush = async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 0)); };
 
 let fake: FakePlatform;
 let root: HTMLElement;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, settle as flush } from '../../testing/index.ts';
 import { createIotService } from '../../app/service/index.ts';
 import type { Dispatcher } from '../control/dispatch.ts';
 import { mountLoopList } from './loop-list.ts';
@@ -12,7 +12,6 @@ const loop = (id: string, ...lamps: ReturnType<typeof lamp>[]) => ({
   ...Object.fromEntries(lamps.map((l, i) => [`lamp${i}`, l])),
 });
 const answer = (md5: string, ...loops: unknown[]) => jsonAnswer({ code: 200, data: { md5, data: loops } });
-const flush = async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 0)); };
 
 let fake: FakePlatform;
 let root: HTMLElement;

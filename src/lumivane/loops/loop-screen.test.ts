@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { FakePlatform, jsonAnswer, settle as flush } from '../../testing/index.ts';
 import { createIotService } from '../../app/service/index.ts';
 import { mountLoopScreen } from './loop-screen.ts';
 
 const FN = 'QueryProjectDetail';
 const loop = (loopid: unknown, name: string) => ({ loopid, loopname: name, lamp1: { lampname: `${name}灯`, power: '30', brightnessgrade: 0, label: 'x#info' } });
-const flush = async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 0)); };
 
 let fake: FakePlatform;
 let root: HTMLElement;

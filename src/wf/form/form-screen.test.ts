@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeWindow, httpFailure, jsonAnswer, textAnswer, type FakeAnswer } from '../../testing/fake-platform.ts';
+import { FakeWindow, httpFailure, jsonAnswer, textAnswer, type FakeAnswer, settle as flush } from '../../testing/index.ts';
 import { platformAppServices } from '../../wflib/app-services.ts';
 import { bodyFields, last, makePage } from '../../testing/workflow.ts';
 import type { FrmData } from '../bundle/types.ts';
@@ -35,7 +35,6 @@ const CONTROLS = `
   <input type="radio" id="RB_Urgency_0" name="RB_Urgency" value="0"><textarea name="TB_Note" disabled>长的说明</textarea>
   <button type="button" id="Btn_Extra">x</button>`;
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   document.head.querySelectorAll('script').forEach((s) => s.remove());

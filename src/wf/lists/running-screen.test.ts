@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { httpFailure, jsonAnswer, textAnswer, type FakeAnswer, type FakeWindow } from '../../testing/fake-platform.ts';
+import { httpFailure, jsonAnswer, textAnswer, type FakeAnswer, type FakeWindow, settle as flush } from '../../testing/index.ts';
 import { bodyFields, last, makePage } from '../../testing/workflow.ts';
 import { mountRunningList } from './running-screen.ts';
 
@@ -8,7 +8,6 @@ const OPEN = 'url@./ZorrForm/Frm.htm?DoType=Frm_Init&FK_Flow=018&FK_Node=1801&Wo
 const FORM = 'url@FrmGener.htm?FK_Flow=018&FK_Node=1801&WorkID=100230&OID=100230&FID=0&FK_MapData=ND1801&IsReadonly=1';
 const NODE = { NodeID: 1801, FormType: 0, HisToNDs: '@1802', RunModel: 0 };
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let root: HTMLElement;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { httpFailure, textAnswer, type FakeWindow } from '../../testing/fake-platform.ts';
+import { httpFailure, textAnswer, type FakeWindow, settle as flush } from '../../testing/index.ts';
 import { platformAppServices } from '../../wflib/app-services.ts';
 import { bodyFields, last, makePage } from '../../testing/workflow.ts';
 import { mountTodoList } from './todo-screen.ts';
@@ -10,7 +10,6 @@ const ROWS = [
 ];
 const MYFLOW = 'url@MyFlowGener.htm?DoType=HttpHandler&DoMethod=MyFlow_Init&HttpHandlerName=Daxo.WF.HttpHandler.WF_MyFlow&FK_Flow=018&FK_Node=1801&WorkID=100231&FID=0&FK_MapData=ND1801';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let root: HTMLElement;
 beforeEach(() => {
