@@ -16,6 +16,8 @@ export const defaultSettings: Readonly<AppSettings> = Object.freeze({
   clientSecret: 'lumivane-mobile',
   userAgreementUrl: 'https://www.lumivane.example/agreement/user.html',
   privacyUrl: 'https://www.lumivane.example/agreement/privacy.html',
+  // The public half of the key the demo update package is signed with.
+  packagePublicKey: 'MCowBQYDK2VwAyEA4vKKfNTbvJNuarXWy7HiLzI1F3NxnGPziBDLA/vgM14=',
 });
 
 /** The package description of the app: what the runtime and the web app manifest read. */

@@ -61,9 +61,13 @@ export interface WindowsApi {
   getById(id: string): AppWindow | null;
   /** All open windows, oldest first. */
   all(): AppWindow[];
-  /** Creates a window for `address` (resolved against the current screen's address) and shows it. */
-  open(address: string, id: string, extras?: PageExtras, options?: OpenOptions): AppWindow;
-  /** Creates a window without showing it. */
+  /**
+   * Creates a window for `address` (resolved against the current screen's address) and shows it.
+   * An address the runtime refuses (no screen of the app, no web page) opens nothing: the user
+   * is told so and the answer is null.
+   */
+  open(address: string, id: string, extras?: PageExtras, options?: OpenOptions): AppWindow | null;
+  /** Creates a window without showing it; for a refused address the user is told and the current window is the answer. */
   create(address: string, id: string, extras?: PageExtras, style?: WindowStyle): AppWindow;
 }
 
@@ -170,7 +174,7 @@ export interface AppRuntime {
   getProperties(): AppProperties;
   quit(): void;
   restart(): void;
-  /** Installs a downloaded package after checking its integrity. */
+  /** Installs a downloaded package after checking its integrity and the publisher's signature. */
   install(path: string): Promise<InstallResult>;
   /** Opens a downloaded file with the system viewer. */
   openFile(path: string): Promise<{ ok: boolean; message?: string }>;
@@ -233,6 +237,8 @@ export interface AppSettings {
   clientSecret: string;
   userAgreementUrl: string;
   privacyUrl: string;
+  /** The publisher's Ed25519 public key (base64 of its SPKI form): update packages must carry its signature. */
+  packagePublicKey: string;
 }
 
 export interface ScanResult {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, frameOf, openApp, openScreen, signInKeys, type AppSession } from './harness.ts';
+import { closeBrowser, frameOf, lampUrl, openApp, openScreen, signInKeys, type AppSession } from './harness.ts';
 
 let s: AppSession;
 let page: Page;
@@ -105,6 +105,97 @@ describe('windows', () => {
     await shell.evaluate(() => window.app!.openNewPage('https://example.invalid/agreement.html'));
     const sandbox = await page.evaluate(() => document.querySelector('.win-layer[data-window-id="https://example.invalid/agreement.html"] iframe')?.getAttribute('sandbox'));
     expect(sandbox).toBe('allow-scripts allow-forms');
+  });
+});
+
+describe('web views', () => {
+  it('have a header naming the address, whose back control closes them like the back key', async () => {
+    const shell = await openScreen(page, 'service');
+    const address = 'https://example.invalid/agreement/user.html?v=<b>2</b>';
+    await shell.evaluate((a) => window.app!.openNewPage(a), address);
+    const bar = page.locator(`.win-layer[data-window-id="${address}"] .web-bar`);
+    await expect.poll(() => bar.locator('.web-title').textContent()).toBe('example.invalid/agreement/user.html');
+    expect(await bar.locator('b').count()).toBe(0);
+    await bar.getByRole('button', { name: '返回' }).click();
+    await page.waitForFunction(() => window.lumiHost!.topWindow() === 'service');
+    expect(await ids()).toEqual(['service']);
+  });
+
+  it('the system map opens its route page with the same header', async () => {
+    const shell = await openScreen(page, 'service');
+    await shell.evaluate(() => window.top!.lumiHost!.attach(window).maps.openSystemMap({ latitude: 30.2, longitude: 120.1 }));
+    const title = page.locator('.win-layer .web-bar .web-title');
+    await expect.poll(() => title.textContent()).toBe('www.openstreetmap.org/directions');
+    await page.locator('.web-bar').getByRole('button', { name: '返回' }).click();
+    await page.waitForFunction(() => window.lumiHost!.topWindow() === 'service');
+  });
+
+  it('open answers null for an address it refuses, and the window for one it opens', async () => {
+    const shell = await openScreen(page, 'service');
+    const seen = await shell.evaluate(() => {
+      const p = window.top!.lumiHost!.attach(window);
+      return ['no-such-screen', 'javascript:alert(1)', 'targethistory'].map((a) => p.windows.open(a, a)?.id ?? null);
+    });
+    expect(seen).toEqual([null, null, 'targethistory']);
+    expect(await ids()).toEqual(['service', 'targethistory']);
+  });
+});
+
+describe('files and packages', () => {
+  /** Downloads `url` as `filename` in the runtime and answers the download status. */
+  const download = (url: string, filename: string) => page.evaluate(({ url, filename }) => new Promise<number>((resolve) => {
+    const h = window.lumiHost!.host;
+    h.downloads.createDownload(url, { filename }, (_t, status) => resolve(status)).start();
+  }), { url, filename });
+
+  it('shows a UTF-8 text file without a charset as UTF-8, and keeps a charset the file came with', async () => {
+    await openScreen(page, 'service');
+    const cases = [
+      ['data:application/octet-stream;base64,' + Buffer.from('路灯巡检报告：正常', 'utf8').toString('base64'), '_downloads/report.txt', '路灯巡检报告：正常'],
+      // "路灯" in GBK, marked as such by the server.
+      ['data:text/plain;charset=gbk;base64,' + Buffer.from([0xc2, 0xb7, 0xb5, 0xc6]).toString('base64'), '_downloads/gbk.txt', '路灯'],
+    ];
+    for (const [url, name, text] of cases) {
+      expect(await download(url!, name!)).toBe(200);
+      const opened = await page.evaluate((n) => window.lumiHost!.host.viewer.open(n, window.lumiHost!.host.downloads.read(n)), name!);
+      expect(opened).toEqual({ ok: true });
+      const frame = await (await page.waitForSelector('#viewer iframe')).contentFrame();
+      await expect.poll(() => frame!.locator('body').textContent()).toBe(text);
+      await page.click('#back-key');
+      await page.locator('#viewer iframe').waitFor({ state: 'detached' });
+    }
+  });
+
+  it('refuses to install the demo package once its payload is swapped, digest and all', async () => {
+    await openScreen(page, 'service');
+    const pkg = await (await fetch(lampUrl() + '/lumivane/download/lumivane-1.7.json')).json() as Record<string, string>;
+    const payload = 'not the publisher\'s build';
+    const { createHash } = await import('node:crypto');
+    const swapped = { ...pkg, payload, sha256: createHash('sha256').update(payload).digest('hex') };
+    const url = 'data:application/octet-stream;base64,' + Buffer.from(JSON.stringify(swapped)).toString('base64');
+    expect(await download(url, '_downloads/update.json')).toBe(200);
+    const shell = await frameOf(page, 'service');
+    const result = await shell.evaluate(() => window.top!.lumiHost!.attach(window).runtime.install('_downloads/update.json'));
+    expect(result).toEqual({ ok: false, message: '安装包校验失败' });
+    expect(await page.evaluate(() => window.lumiHost!.host.appInfo.properties().version)).toBe('1.6');
+  });
+});
+
+describe('code scanner', () => {
+  it('keeps the frames without a code out of the console, and the back key cancels the scan', async () => {
+    const shell = await openScreen(page, 'service');
+    const logged: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'warning' || m.type() === 'error') logged.push(m.text()); });
+    await shell.evaluate(() => {
+      void window.top!.lumiHost!.attach(window).scanner.scan({ title: '扫一扫' })
+        .then((r) => { document.body.dataset.scan = JSON.stringify(r); });
+    });
+    // The reader tries a frame every half second once the camera plays: wait for several tries.
+    await page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('#scanner video')?.currentTime ?? 0) > 2, null, { timeout: 15000 });
+    expect(logged).toEqual([]);
+    await page.click('#back-key');
+    await expect.poll(() => shell.evaluate(() => document.body.dataset.scan)).toBe('null');
+    expect(await page.evaluate(() => document.getElementById('scanner')!.hidden)).toBe(true);
   });
 });
 

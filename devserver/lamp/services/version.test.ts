@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
+import { createHash, createPrivateKey, createPublicKey, verify } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../../sessions.ts';
 import type { LampRequest, LampState } from '../types.ts';
-import { check, compareVersions, readPackage, services, VERSION_AREA } from './version.ts';
+import {
+  check, compareVersions, DEMO_SIGNING_KEY_FILE, demoSignature, readPackage, services, signedText, VERSION_AREA,
+} from './version.ts';
 
 let state: LampState;
 
@@ -59,5 +62,12 @@ describe('VersionService check', () => {
     expect(pkg.appid).toBe('com.lumivane.mobile');
     expect(pkg.version).toBe('1.7');
     expect(pkg.sha256).toBe(createHash('sha256').update(pkg.payload, 'utf8').digest('hex'));
+  });
+
+  it('ships a package signed by the demo key (re-sign it with demoSignature after a change)', () => {
+    const pkg = readPackage();
+    const publicKey = createPublicKey(createPrivateKey(readFileSync(DEMO_SIGNING_KEY_FILE)));
+    expect(verify(null, Buffer.from(signedText(pkg), 'utf8'), publicKey, Buffer.from(pkg.signature, 'base64'))).toBe(true);
+    expect(pkg.signature).toBe(demoSignature(pkg));
   });
 });

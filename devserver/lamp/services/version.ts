@@ -1,15 +1,38 @@
 // VersionService of the lamp server stand-in: offers the update package kept
 // under fixtures/packages/, which the lamp server serves under /lumivane/download/.
+import { createPrivateKey, sign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
 
-/** An update package: `sha256` is the hex SHA-256 of `payload` (UTF-8). */
+/**
+ * An update package: `sha256` is the hex SHA-256 of `payload` (UTF-8);
+ * `signature` the base64 Ed25519 signature of `signedText` by the demo key.
+ */
 export interface UpdatePackage {
   appid: string;
   version: string;
   payload: string;
   sha256: string;
+  signature: string;
+}
+
+/**
+ * The key made for the demo that the shipped package is signed with; the app's
+ * default `packagePublicKey` setting is its public half. Kept out of the
+ * download folder, which is served.
+ */
+export const DEMO_SIGNING_KEY_FILE = new URL('../../fixtures/signing/demo-package-key.pem', import.meta.url);
+
+/** What a package's signature covers: app id, version and payload as one JSON text. */
+export function signedText(p: Pick<UpdatePackage, 'appid' | 'version' | 'payload'>): string {
+  return JSON.stringify([p.appid, p.version, p.payload]);
+}
+
+/** The signature of a package by the demo key (for re-signing the fixture after a change). */
+export function demoSignature(p: Pick<UpdatePackage, 'appid' | 'version' | 'payload'>): string {
+  const key = createPrivateKey(readFileSync(DEMO_SIGNING_KEY_FILE));
+  return sign(null, Buffer.from(signedText(p), 'utf8'), key).toString('base64');
 }
 
 export const PACKAGE_FILE_NAME = 'lumivane-1.7.json';

@@ -16,7 +16,9 @@ export class CameraScanner {
 
   async scan(title: string): Promise<ScanResult | null> {
     this.cancel();
-    const [{ BrowserMultiFormatReader }, { BarcodeFormat }] = await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
+    const [{ BrowserCodeReader }, { BarcodeFormat }, { allKindsReader, isNonResult }] = await Promise.all([
+      import('@zxing/browser'), import('@zxing/library'), import('./code-reader.ts'),
+    ]);
     return new Promise((resolve) => {
       let done = false;
       let controls: { stop(): void } | null = null;
@@ -34,11 +36,13 @@ export class CameraScanner {
       render(html`<div class="scan-bar"><button @click=${() => finish(null)}>取消</button><span>${title}</span></div>
         <video class="scan-video" muted playsinline></video><div class="scan-frame"></div>`, this.root);
       const video = this.root.querySelector('video')!;
-      const reader = new BrowserMultiFormatReader();
-      reader.decodeFromVideoDevice(undefined, video, (result) => {
+      const reader = new BrowserCodeReader(allKindsReader((e) => console.error('code scanner: a decoder failed', e)));
+      reader.decodeFromVideoDevice(undefined, video, (result, error) => {
         if (result) finish({ format: (BarcodeFormat[result.getBarcodeFormat()] ?? 'UNKNOWN').replace('QR_CODE', 'QR').replace('_', ''), text: result.getText() });
+        // Any other error ends the reader's frame loop, so it ends the scan too.
+        else if (error && !isNonResult(error)) { console.error('code scanner failed', error); finish(null); }
       }).then((c) => { controls = c; if (done) c.stop(); })
-        .catch(() => finish(null));
+        .catch((e: unknown) => { console.error('code scanner: the camera did not start', e); finish(null); });
     });
   }
 }

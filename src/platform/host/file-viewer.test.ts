@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileViewer, viewerType } from './file-viewer.ts';
+import { FileViewer, shownType, viewerType } from './file-viewer.ts';
 
 describe('file viewer', () => {
   it.each([
@@ -23,5 +23,30 @@ describe('file viewer', () => {
     expect(root.querySelector('iframe')?.getAttribute('sandbox')).toBe('');
     v.close();
     expect(v.isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['text/plain', '', 'text/plain;charset=utf-8'],
+    ['text/plain', 'application/octet-stream', 'text/plain;charset=utf-8'],
+    ['text/plain', 'text/plain; charset=GBK', 'text/plain;charset=gbk'],
+    ['text/plain', 'text/html;charset="Big5"', 'text/plain;charset=big5'],
+    ['text/plain', 'text/plain;charset=<x>', 'text/plain;charset=utf-8'],
+    ['image/png', 'image/png', 'image/png'],
+  ])('shows a %s file downloaded as %j as %s', (type, blobType, shown) => {
+    expect(shownType(type, blobType)).toBe(shown);
+  });
+
+  it('hands a text file to its frame with a charset', () => {
+    const made: Blob[] = [];
+    const realCreate = URL.createObjectURL;
+    URL.createObjectURL = (b: Blob | MediaSource) => { made.push(b as Blob); return 'blob:x'; };
+    URL.revokeObjectURL ??= () => {};
+    try {
+      const v = new FileViewer(document.createElement('div'));
+      expect(v.open('_downloads/巡检报告.txt', new Blob(['路灯巡检报告'])).ok).toBe(true);
+      expect(made.map((b) => b.type)).toEqual(['text/plain;charset=utf-8']);
+    } finally {
+      URL.createObjectURL = realCreate;
+    }
   });
 });

@@ -13,6 +13,16 @@ export function viewerType(path: string): string | null {
   return ext ? TYPES[ext] ?? null : null;
 }
 
+/**
+ * The type a file is shown with. Text keeps the charset its download came with
+ * (from the blob's type), UTF-8 when none is known, so it is not read as Latin-1.
+ */
+export function shownType(type: string, blobType: string): string {
+  if (!type.startsWith('text/')) return type;
+  const charset = /;\s*charset\s*=\s*"?([\w.:-]+)"?/i.exec(blobType)?.[1]?.toLowerCase();
+  return `${type};charset=${charset ?? 'utf-8'}`;
+}
+
 export class FileViewer {
   private url: string | null = null;
   private type = '';
@@ -28,7 +38,7 @@ export class FileViewer {
     if (!type) return { ok: false, message: '没有可以打开此文件的应用' };
     this.close();
     this.type = type;
-    this.url = URL.createObjectURL(new Blob([blob], { type }));
+    this.url = URL.createObjectURL(new Blob([blob], { type: shownType(type, blob.type) }));
     this.name = path.split('/').pop() ?? path;
     this.draw();
     return { ok: true };

@@ -60,6 +60,7 @@ export class Host {
     this.windows = new WindowManager(el.area, routes, location.origin, {
       unknownScreen: (path) => this.dialogs.toast(`页面不存在：${path}`),
       lastClosed: () => this.quit(),
+      back: () => this.back(),
     });
   }
 
@@ -145,7 +146,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
       all: () => host.windows.list().map((r) => r.handle),
       open(address, id, extras, options) {
         const r = host.windows.create(address, id, extras, rec, options?.style);
-        if (!r) return rec.handle;
+        if (!r) return null;
         host.windows.show(r, options?.animation ?? 'slide-in-right', options?.duration ?? 300);
         return r.handle;
       },
@@ -176,7 +177,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
       quit: () => host.quit(),
       restart: () => host.restart(),
       install: async (path) => {
-        const r = await host.appInfo.install(host.downloads.read(path));
+        const r = await host.appInfo.install(host.downloads.read(path), host.settings.packagePublicKey);
         if (r.ok) setTimeout(() => host.restart(), 300);
         return r;
       },

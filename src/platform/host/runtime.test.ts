@@ -1,20 +1,47 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
-import { checkPackage, safeName } from './runtime.ts';
+import { createHash, generateKeyPairSync, sign } from 'node:crypto';
+import { checkPackage, safeName, signedText } from './runtime.ts';
 
-const pkg = (o: Record<string, unknown>) => new Blob([JSON.stringify(o)]);
+const APP = 'com.lumivane.mobile';
+const publisher = generateKeyPairSync('ed25519');
+const stranger = generateKeyPairSync('ed25519');
+const PUBLIC_KEY = publisher.publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+
+type Fields = { appid: string; version: string; payload: string };
 const sha = (t: string) => createHash('sha256').update(t).digest('hex');
+const signature = (f: Fields, key = publisher.privateKey) => sign(null, Buffer.from(signedText(f), 'utf8'), key).toString('base64');
+/** A package as the publisher makes it: digest and signature of its own fields, then `change` on top. */
+const made = (f: Fields, change: Record<string, unknown> = {}) => ({ ...f, sha256: sha(f.payload), signature: signature(f), ...change });
+const pkg = (o: Record<string, unknown>) => new Blob([JSON.stringify(o)]);
+const check = (o: Record<string, unknown>, key = PUBLIC_KEY) => checkPackage(pkg(o), APP, key);
 
 describe('app packages', () => {
+  const fields: Fields = { appid: APP, version: '1.7', payload: 'app build 1.7' };
+
   it('installs only a package for this app whose payload matches its digest', async () => {
-    const payload = 'app build 1.7';
-    expect(await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload, sha256: sha(payload) }), 'com.lumivane.mobile'))
-      .toEqual({ ok: true, version: '1.7' });
-    expect((await checkPackage(pkg({ appid: 'com.lumivane.mobile', version: '1.7', payload: payload + '!', sha256: sha(payload) }), 'com.lumivane.mobile')).ok).toBe(false);
-    expect((await checkPackage(pkg({ appid: 'other.app', version: '1.7', payload, sha256: sha(payload) }), 'com.lumivane.mobile')).ok).toBe(false);
-    expect((await checkPackage(new Blob(['not json']), 'com.lumivane.mobile')).ok).toBe(false);
-    expect((await checkPackage(null, 'com.lumivane.mobile')).ok).toBe(false);
+    const payload = fields.payload;
+    expect(await check(made(fields))).toEqual({ ok: true, version: '1.7' });
+    expect((await check(made(fields, { payload: payload + '!' }))).ok).toBe(false);
+    expect((await check(made({ ...fields, appid: 'other.app' }))).ok).toBe(false);
+    expect((await checkPackage(new Blob(['not json']), APP, PUBLIC_KEY)).ok).toBe(false);
+    expect((await checkPackage(null, APP, PUBLIC_KEY)).ok).toBe(false);
+  });
+
+  const swapped = { ...fields, payload: 'someone else\'s build' };
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without a signature', { ...made(fields), signature: undefined }, '安装包未签名，已拒绝安装'],
+    ['with an empty signature', made(fields, { signature: '' }), '安装包未签名，已拒绝安装'],
+    ['with a swapped payload and its digest', made(fields, { payload: swapped.payload, sha256: sha(swapped.payload) }), '安装包校验失败'],
+    ['with a newer version than it was signed for', made(fields, { version: '9.9' }), '安装包校验失败'],
+    ['signed by another key', made(fields, { signature: signature(fields, stranger.privateKey) }), '安装包校验失败'],
+    ['with a signature that is no base64', made(fields, { signature: '%%%' }), '安装包校验失败'],
+  ])('refuses a package %s', async (_name, p, message) => {
+    expect(await check(p)).toEqual({ ok: false, message });
+  });
+
+  it.each(['', 'not base64 %', Buffer.from('no key').toString('base64')])('refuses every package while the key setting is %j', async (key) => {
+    expect(await check(made(fields), key)).toEqual({ ok: false, message: '无法校验安装包：验证公钥设置无效' });
   });
 
   it.each([

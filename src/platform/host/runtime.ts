@@ -71,11 +71,48 @@ async function sha256Hex(text: string): Promise<string> {
   return [...new Uint8Array(d)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+function fromBase64(text: string): Uint8Array<ArrayBuffer> | null {
+  try {
+    return Uint8Array.from(atob(text.trim()), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/** What a package's signature covers: its app id, version and payload, as one JSON text (UTF-8). */
+export function signedText(p: { appid: string; version: string; payload: string }): string {
+  return JSON.stringify([p.appid, p.version, p.payload]);
+}
+
+export type PackageCheck = { ok: true; version: string } | { ok: false; message: string };
+
+/** Whether `signature` (base64) is the Ed25519 signature of `text` by the key `publicKey` (base64 SPKI); null when the key is unusable. */
+async function verifies(text: string, signature: string, publicKey: string): Promise<boolean | null> {
+  const der = fromBase64(publicKey);
+  if (!der) return null;
+  let key: CryptoKey;
+  try {
+    key = await crypto.subtle.importKey('spki', der, { name: 'Ed25519' }, false, ['verify']);
+  } catch {
+    return null;
+  }
+  const sig = fromBase64(signature);
+  if (!sig) return false;
+  try {
+    return await crypto.subtle.verify({ name: 'Ed25519' }, key, sig, new TextEncoder().encode(text));
+  } catch {
+    return false;
+  }
+}
+
 /**
- * An app package: JSON {appid, version, payload, sha256}. It installs only when
- * it is for this app and the payload's SHA-256 is the one it carries.
+ * An app package: JSON {appid, version, payload, sha256, signature}. It installs
+ * only when it is for this app, the payload's SHA-256 is the one it carries, and
+ * its signature verifies with the publisher's key (`publicKey`, from the
+ * settings): the digest catches a damaged download, the signature a package
+ * that did not come from the publisher.
  */
-export async function checkPackage(blob: Blob | null, appid: string): Promise<{ ok: true; version: string } | { ok: false; message: string }> {
+export async function checkPackage(blob: Blob | null, appid: string, publicKey: string): Promise<PackageCheck> {
   if (!blob) return { ok: false, message: '安装包不存在' };
   let pkg: unknown;
   try { pkg = JSON.parse(await blob.text()); } catch { return { ok: false, message: '安装包已损坏' }; }
@@ -85,6 +122,10 @@ export async function checkPackage(blob: Blob | null, appid: string): Promise<{ 
     return { ok: false, message: '安装包无效' };
   }
   if ((await sha256Hex(p.payload)).toLowerCase() !== p.sha256.toLowerCase()) return { ok: false, message: '安装包校验失败' };
+  if (typeof p.signature !== 'string' || !p.signature.trim()) return { ok: false, message: '安装包未签名，已拒绝安装' };
+  const signed = await verifies(signedText({ appid, version: p.version, payload: p.payload }), p.signature, publicKey);
+  if (signed === null) return { ok: false, message: '无法校验安装包：验证公钥设置无效' };
+  if (!signed) return { ok: false, message: '安装包校验失败' };
   return { ok: true, version: p.version };
 }
 
@@ -100,8 +141,9 @@ export class AppInfo {
     };
   }
 
-  async install(blob: Blob | null): Promise<InstallResult> {
-    const r = await checkPackage(blob, this.pkg.appid);
+  /** Installs a package that `checkPackage` passes with the publisher's key `publicKey`. */
+  async install(blob: Blob | null, publicKey: string): Promise<InstallResult> {
+    const r = await checkPackage(blob, this.pkg.appid, publicKey);
     if (!r.ok) return r;
     this.runtimeStore.setItem('installedVersion', r.version);
     return { ok: true };

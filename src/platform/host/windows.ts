@@ -1,6 +1,7 @@
 // The window stack: every screen runs in an iframe of its own (its own script
 // realm), held in a layer of the app area. Child windows (a tab shell's tabs)
 // are layers placed over their parent's area and go with it.
+import { html, render } from 'lit-html';
 import type { AppWindow, OpenOptions, PageExtras, WindowStyle } from '../types.ts';
 import { resolveAddress } from '../addresses.ts';
 
@@ -33,6 +34,20 @@ export interface WindowHooks {
   unknownScreen(path: string): void;
   /** The last window closed. */
   lastClosed(): void;
+  /** The back control of a web view's header: what the back key does. */
+  back(): void;
+}
+
+/**
+ * What a web view's header names: the host and path of its address. A sandboxed
+ * page of another origin can't tell its title, so the address stands for it.
+ */
+export function webViewTitle(url: string): string {
+  let u: URL;
+  try { u = new URL(url); } catch { return url; }
+  let path = u.pathname;
+  try { path = decodeURI(path); } catch { /* keep it encoded */ }
+  return path === '/' ? u.host : u.host + path;
 }
 
 /** Copies extras into this realm as plain data; what can't be copied is passed as is. */
@@ -116,6 +131,13 @@ export class WindowManager {
     const frame = document.createElement('iframe');
     frame.className = 'win-frame';
     if (target.kind === 'web') {
+      // A web view has a header of the runtime's own, with a way back out.
+      layer.classList.add('win-web');
+      const bar = document.createElement('div');
+      bar.className = 'web-bar';
+      render(html`<button class="web-back" @click=${() => this.hooks.back()}>返回</button>
+        <span class="web-title">${webViewTitle(target.url)}</span>`, bar);
+      layer.appendChild(bar);
       // Pages of other origins get none of the runtime's powers.
       frame.setAttribute('sandbox', 'allow-scripts allow-forms');
       frame.setAttribute('referrerpolicy', 'no-referrer');
@@ -193,6 +215,8 @@ export class WindowManager {
     r.backHandler = null;
     r.address = target.address;
     r.kind = 'screen';
+    r.layer.classList.remove('win-web');
+    r.layer.querySelector('.web-bar')?.remove();
     r.frame.removeAttribute('sandbox');
     r.frame.src = '/' + target.address;
   }
