@@ -5,7 +5,7 @@
 import type { CameraStream, FaceDetectorSettings, Platform } from '../../platform/types.ts';
 import type { CallOutcome } from '../service/index.ts';
 import type { Delivery } from '../service/delivery.ts';
-import type { FaceFrame } from './wire.ts';
+import type { FaceFrame } from '../wire/face-check.ts';
 import { FaceOverlay } from './overlay.ts';
 import { previewSize, streamResolution, usableFaces } from './preview.ts';
 

@@ -6,7 +6,7 @@
 import type { Platform } from '../../platform/types.ts';
 import type { CallClient, Delivery } from '../service/delivery.ts';
 import { COUNTDOWN_START, FaceCheck, type CheckDeps, type Variant } from './check.ts';
-import { checkUserInfo, identityRecognised, type FaceCheckResult, type FaceFrame } from './wire.ts';
+import { checkUserInfo, identityRecognised, type FaceCheckResult, type FaceFrame } from '../wire/face-check.ts';
 
 export type SuccessFunction<T> = (answer: T) => void;
 export type FailureFunction = () => void;

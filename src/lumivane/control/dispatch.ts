@@ -6,9 +6,10 @@
 import type { Platform } from '../../platform/types.ts';
 import { hidePopupDiv } from '../../app/helpers/popup.ts';
 import type { FaceTestHandle } from '../../app/facecheck/facetest.ts';
-import { checkUserInfo, identityRecognised, type FaceCheckResult } from '../../app/facecheck/wire.ts';
+import { checkUserInfo, identityRecognised, type FaceCheckResult } from '../../app/wire/face-check.ts';
 import { FACE_TOKEN_KEY, faceTokenValid } from './face-token.ts';
-import { paramText, readControlReply, sendByFaceToken, type ControlClient, type Delivery } from './wire.ts';
+import type { CallClient, Delivery } from '../../app/service/delivery.ts';
+import { paramText, readControlReply, sendByFaceToken } from '../wire/control.ts';
 
 export const CONFIRM_TITLE = '命令控制确认';
 export const CONFIRM_BUTTONS = ['确定', '取消'];
@@ -31,7 +32,7 @@ export interface Dispatchers {
 
 export interface DispatchDeps {
   platform: Platform;
-  iotservice: ControlClient & { current_project_id: string };
+  iotservice: CallClient & { current_project_id: string };
   faceTest: FaceTestHandle;
   doc: Document;
   now?: () => number;
