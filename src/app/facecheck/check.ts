@@ -124,7 +124,7 @@ export class FaceCheck {
     const overlay = FaceOverlay.of(this.deps.doc);
     this.overlay = overlay;
     const size = previewSize(this.deps.screenWidth(), streamResolution(stream.stream));
-    overlay.open(size, stream.stream, { confirm: () => this.ok(), cancel: () => this.cancel() });
+    overlay.open(size, stream.stream, { confirm: () => this.confirm(), cancel: () => this.cancel() });
     overlay.setStatus(TEXTS.detecting);
     this.phase = 'armed';
     this.detecting = true;
@@ -204,7 +204,7 @@ export class FaceCheck {
     this.view.result = this.result;
     this.phase = 'recognised';
     this.overlay!.showConfirm();
-    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.showok());
+    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.countdownStep());
   }
 
   private refused(): void {
@@ -229,21 +229,21 @@ export class FaceCheck {
   }
 
   /** One step of the countdown of a recognised identity. */
-  showok(): void {
+  countdownStep(): void {
     if (this.countdownTimer !== null) this.deps.timers.clearTimeout(this.countdownTimer);
     this.countdownTimer = null;
     if (this.view.faceiscancel || this.phase !== 'recognised') return;
     this.view.showokcn -= 1;
     if (this.view.showokcn < 0) {
-      this.ok();
+      this.confirm();
       return;
     }
     this.overlay!.setCaption(`确认授权(${this.view.showokcn})`);
-    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.showok());
+    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.countdownStep());
   }
 
   /** Confirms a recognised identity: the caller gets the result once. */
-  ok(): void {
+  confirm(): void {
     if (this.phase !== 'recognised') return;
     this.view.faceiscancel = true;
     const result = this.result;

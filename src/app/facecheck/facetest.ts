@@ -148,8 +148,8 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
     checkuser(success, failure) {
       start(identity(true), success as SuccessFunction<never>, failure);
     },
-    showok() { check?.showok(); },
-    ok() { check?.ok(); },
+    showok() { check?.countdownStep(); },
+    ok() { check?.confirm(); },
   };
 
   return { facetest, start, current: () => check };
