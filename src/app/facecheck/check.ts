@@ -3,7 +3,6 @@
 // detection loop, its timers and its answers: once it has ended, nothing that
 // still arrives for it (an answer, a timer, a detector pass) has any effect.
 import type { CameraStream, FaceDetectorSettings, Platform } from '../../platform/types.ts';
-import type { CallOutcome } from '../service/index.ts';
 import type { Delivery } from '../service/delivery.ts';
 import type { FaceFrame } from '../wire/face-check.ts';
 import { FaceOverlay } from './overlay.ts';
@@ -68,6 +67,9 @@ export interface CheckDeps {
   capture(video: HTMLVideoElement, surface: HTMLCanvasElement, width: number, height: number): string;
   screenWidth(): number;
 }
+
+/** A send step that threw or rejected: nothing arrived and nobody said so. */
+const UNSENT: Delivery = { delivered: false, outcome: 'failed', told: false };
 
 export type Phase = 'starting' | 'armed' | 'waiting' | 'rearming' | 'recognised' | 'ended';
 
@@ -176,16 +178,16 @@ export class FaceCheck {
     try {
       sent = this.variant.send({ imgdata, ...position });
     } catch {
-      sent = Promise.resolve({ delivered: false, outcome: 'failed' });
+      sent = Promise.resolve(UNSENT);
     }
-    void sent.then((d) => d, (): Delivery => ({ delivered: false, outcome: 'failed' })).then((d) => this.answered(d));
+    void sent.then((d) => d, (): Delivery => UNSENT).then((d) => this.answered(d));
   }
 
   private answered(d: Delivery): void {
     // A check that was cancelled or replaced meanwhile takes no answer.
     if (this.phase !== 'waiting') return;
     if (!d.delivered) {
-      this.requestFailed(d.outcome);
+      this.requestFailed(d.told);
       return;
     }
     if (this.variant.recognised(d.data)) this.recognised(d.data);
@@ -221,11 +223,11 @@ export class FaceCheck {
     this.callbacks.failure?.();
   }
 
-  /** The request was not delivered: the check ends, with a message when nobody showed one. */
-  private requestFailed(outcome: CallOutcome): void {
+  /** The request was not delivered: the check ends, with a message when the service client showed none. */
+  private requestFailed(told: boolean): void {
     this.stopDevices();
     this.finish();
-    if (outcome === 'failed' || outcome === 'dropped') void this.deps.platform.dialogs.alert(TEXTS.requestFailed);
+    if (!told) void this.deps.platform.dialogs.alert(TEXTS.requestFailed);
   }
 
   /** One step of the countdown of a recognised identity. */

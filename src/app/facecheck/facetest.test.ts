@@ -353,7 +353,9 @@ describe('failures', () => {
     ['an HTTP 500', () => httpFailure(500), [TEXTS.requestFailed]],
     ['an empty answer', () => jsonAnswer(null), [TEXTS.requestFailed]],
     ['an envelope the client refuses', () => jsonAnswer({ code: 500, message: '人脸服务不可用' }), ['人脸服务不可用']],
-  ])('%s ends the check with a message and the camera off', async (_name, answer, alerts) => {
+    ['an HTTP 400 with the server\'s message', () => ({ ...httpFailure(400, '{"message":"图片格式错误"}'), json: { message: '图片格式错误' } }), ['图片格式错误']],
+    ['an HTTP 400 without a message', () => ({ ...httpFailure(400, '{}'), json: {} }), [TEXTS.requestFailed]],
+  ])('%s ends the check with one message and the camera off', async (_name, answer, alerts) => {
     k.fake.answer('checkUserInfo', answer());
     k.fake.faces = FACE;
     const success = vi.fn();
