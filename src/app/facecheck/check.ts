@@ -1,7 +1,9 @@
 // One face check, from its start until it is confirmed, recognised, refused
 // for the fourth time, fails or is cancelled. Each check owns its camera, its
 // detection loop, its timers and its answers: once it has ended, nothing that
-// still arrives for it (an answer, a timer, a detector pass) has any effect.
+// still arrives for it (a timer, a detector pass, an answer) has any effect,
+// except the recognised answer of a command that already went out, which goes
+// to the check's own caller.
 import type { CameraStream, FaceDetectorSettings, Platform } from '../../platform/types.ts';
 import type { Delivery } from '../service/delivery.ts';
 import type { FaceFrame } from '../wire/face-check.ts';
@@ -37,6 +39,12 @@ export interface Variant {
   recognised(data: unknown): boolean;
   /** "confirm": the identity ending with "确认授权" and the countdown; "at-once": the answer goes to the caller straight away. */
   ending: 'confirm' | 'at-once';
+  /**
+   * The request makes the server carry out a command. Once it went out, a
+   * recognised answer still reaches the caller when the check ended meanwhile
+   * (cancelled, hidden or replaced): the command ran and must be reported.
+   */
+  carriesCommand?: boolean;
   /** Runs as a frame goes out, with the position it carries. */
   onSend?(position: { latitude: number; longitude: number }): void;
   /** The result kept for the confirmation, from the answer and the position at that moment. */
@@ -184,7 +192,12 @@ export class FaceCheck {
   }
 
   private answered(d: Delivery): void {
-    // A check that was cancelled or replaced meanwhile takes no answer.
+    if (this.phase === 'ended') {
+      // The check ended while its request was out: only a command the server
+      // carried out is still handed on; the overlay may belong to another check now.
+      if (this.variant.carriesCommand && d.delivered && this.variant.recognised(d.data)) this.callbacks.success?.(d.data as never);
+      return;
+    }
     if (this.phase !== 'waiting') return;
     if (!d.delivered) {
       this.requestFailed(d.told);

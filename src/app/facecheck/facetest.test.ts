@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResult } from '../../platform/types.ts';
 import { httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
 import type { FaceTest } from './facetest.ts';
 import { TEXTS } from './check.ts';
@@ -261,7 +262,7 @@ describe('detection', () => {
 });
 
 describe('cancel and the next check', () => {
-  it.each(variants)('$name: an answer after "取消" changes nothing', async (v) => {
+  it.each(variants.filter((v) => v.fn === 'checkUserInfo'))('$name: an identity answer after "取消" changes nothing', async (v) => {
     const answer = held();
     k.fake.answer(v.fn, answer.answer);
     k.fake.faces = FACE;
@@ -282,6 +283,63 @@ describe('cancel and the next check', () => {
     expect(k.fake.dialogLog.filter((d) => d.kind !== 'waiting')).toEqual([]);
   });
 
+  it.each(variants.filter((v) => v.fn !== 'checkUserInfo'))('$name: a command answered after "取消" is still handed on, since the server carried it out', async (v) => {
+    const answer = held();
+    k.fake.answer(v.fn, answer.answer);
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    const failure = vi.fn();
+    v.start(ft, success, failure);
+    await tick(FRAME_MS);
+    click('.facetest-cancel');
+    expect(overlayOpen()).toBe(false);
+    answer.release(envelope(v.recognised));
+    await tick(0);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(success).toHaveBeenCalledWith(v.recognised);
+    await tick(20000);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
+    expect(overlayOpen()).toBe(false);
+    expect(k.camera).toEqual({ opened: 1, stopped: 1 });
+    expect(k.sent(v.fn)).toHaveLength(1);
+  });
+
+  it.each<[string, () => HttpResult]>([
+    ['a refused face', () => envelope({ controlresult: '人脸不匹配' })],
+    ['a transport failure', () => httpFailure(0, '', 'timeout')],
+  ])('a command check cancelled while waiting stays silent after %s', async (_name, result) => {
+    const answer = held();
+    k.fake.answer('SendControlCommand', answer.answer);
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    const failure = vi.fn();
+    ft.sendCommand('S-1', 'openlamp', '', success, undefined, failure);
+    await tick(FRAME_MS);
+    click('.facetest-cancel');
+    answer.release(result());
+    await tick(20000);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    expect(ft.faildcn).toBe(0);
+    expect(k.fake.dialogLog.filter((d) => d.kind !== 'waiting')).toEqual([]);
+    expect(k.sent('SendControlCommand')).toHaveLength(1);
+  });
+
+  it('a command check cancelled before a frame went out sends nothing and stays silent', async () => {
+    k.fake.answer('SendControlCommand', envelope(REPLY));
+    const success = vi.fn();
+    ft.sendCommand('S-1', 'openlamp', '', success);
+    await tick(FRAME_MS * 3);
+    expect(k.status()).toBe(TEXTS.noFace);
+    click('.facetest-cancel');
+    k.fake.faces = FACE;
+    await tick(10000);
+    expect(k.fake.requests).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(k.fake.dialogLog).toEqual([]);
+  });
+
   it('cancel during the countdown confirms nothing', async () => {
     k.fake.answer('checkUserInfo', envelope(PERSON));
     k.fake.faces = FACE;
@@ -293,7 +351,7 @@ describe('cancel and the next check', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
-  it('starts a check after a cancelled one clean: no late answer, timer or counter of the first reaches it', async () => {
+  it('starts a check after a cancelled one clean: the first command\'s late answer goes to its own caller only, and no timer or counter of the first reaches the second', async () => {
     const late = held();
     k.fake.answer('SendControlCommand', envelope({})); // first check: refused once
     k.fake.answer('SendControlCommand', late.answer); // first check: second frame, answered late
@@ -315,7 +373,9 @@ describe('cancel and the next check', () => {
     // The first check's late answer: a refusal would count, a success would close.
     late.release(envelope(REPLY));
     await tick(FRAME_MS);
-    expect(firstSuccess).not.toHaveBeenCalled();
+    expect(firstSuccess).toHaveBeenCalledTimes(1);
+    expect(firstSuccess).toHaveBeenCalledWith(REPLY);
+    expect(secondSuccess).not.toHaveBeenCalled();
     expect(ft.faildcn).toBe(0);
     expect(overlayOpen()).toBe(true);
     expect(k.status()).toBe(TEXTS.noFace);
@@ -324,6 +384,7 @@ describe('cancel and the next check', () => {
     second.release(envelope(REPLY));
     await tick(FRAME_MS);
     expect(secondSuccess).toHaveBeenCalledTimes(1);
+    expect(firstSuccess).toHaveBeenCalledTimes(1);
     expect(k.sent('SendControlCommand').map((f) => f.lampid)).toEqual(['S-1', 'S-1', 'S-2']);
   });
 

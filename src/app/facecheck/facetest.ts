@@ -133,6 +133,7 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
       const r = road();
       start({
         ending: 'at-once',
+        carriesCommand: true,
         recognised: (d) => r.recognised(d),
         send: (frame) => r.sendCommand(frame, String(stationid ?? ''), String(command ?? ''), param),
       }, success as SuccessFunction<never>, failure, sn);
@@ -141,6 +142,7 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
       const r = road();
       start({
         ending: 'at-once',
+        carriesCommand: true,
         recognised: (d) => r.recognised(d),
         send: (frame) => r.sendBatchCommand(frame, String(labels ?? ''), String(command ?? ''), param),
       }, success as SuccessFunction<never>, failure, sn);

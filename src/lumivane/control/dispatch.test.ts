@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
-import { envelope, FRAME, FRAME_MS, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
+import { envelope, FRAME, FRAME_MS, held, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
 import { TEXTS } from '../../app/facecheck/check.ts';
 import { createDispatchers, type Dispatchers } from './dispatch.ts';
 import { FACE_TOKEN_KEY } from './face-token.ts';
@@ -215,20 +215,54 @@ describe('the face road', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a cancelled face check never runs the caller\'s function, even when the answer comes later', async () => {
+  it('a command answered after "取消" is still shown, its face token kept and the caller\'s function run: the server carried it out', async () => {
     k.fake.choices.push(0);
     k.fake.faces = FACE;
-    let release!: (r: ReturnType<typeof envelope>) => void;
-    k.fake.answer('SendControlCommand', () => new Promise((res) => { release = res; }));
+    const late = held();
+    k.fake.answer('SendControlCommand', late.answer);
     const callback = vi.fn();
     d.sendToDevice('S-1', 'openlamp', '', 'x', callback);
     await tick(FRAME_MS);
     k.overlay()!.querySelector<HTMLButtonElement>('.facetest-cancel')!.click();
-    release(envelope({ result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }));
+    late.release(envelope({ result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }));
     await tick(1000);
+    expect(k.fake.shown('alert')).toEqual([SENT]);
+    expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBe(NEW_TOKEN);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(k.overlay()!.dataset.state).toBe('hidden');
+  });
+
+  it.each<[string, keyof Dispatchers]>([
+    ['one device', 'sendToDevice'],
+    ['station labels', 'sendToStationLabels'],
+    ['device labels', 'sendToDeviceLabels'],
+  ])('%s: a check cancelled before a frame went out sends nothing and stays silent', async (_name, name) => {
+    k.fake.choices.push(0);
+    const callback = vi.fn();
+    (d[name] as (...a: unknown[]) => void)('S-1', 'openlamp', '', 'x', callback);
+    await tick(FRAME_MS * 3);
+    k.overlay()!.querySelector<HTMLButtonElement>('.facetest-cancel')!.click();
+    k.fake.faces = FACE;
+    await tick(10000);
+    expect(k.fake.requests).toEqual([]);
+    expect(k.fake.dialogLog.filter((x) => x.kind !== 'confirm')).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('device labels: cancelled while the face is being checked, the command never goes out', async () => {
+    k.fake.choices.push(0);
+    k.fake.faces = FACE;
+    const late = held();
+    k.fake.answer('checkUserInfo', late.answer);
+    const callback = vi.fn();
+    d.sendToDeviceLabels('主路#warn', 'openscreen', '', 'x', callback);
+    await tick(FRAME_MS);
+    k.overlay()!.querySelector<HTMLButtonElement>('.facetest-cancel')!.click();
+    late.release(envelope({ result: 'ok', key: 'RN-1', facetoken: NEW_TOKEN }));
+    await tick(1000);
+    expect(k.sent('MobileSendDeviceBatchControlCommandByFacetoken')).toEqual([]);
     expect(k.fake.shown('alert')).toEqual([]);
-    expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 
