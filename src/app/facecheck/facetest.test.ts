@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResult } from '../../platform/types.ts';
+import type { HttpFailure, HttpResult } from '../../platform/types.ts';
 import { httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
 import type { FaceTest } from './facetest.ts';
 import { TEXTS } from './check.ts';
 import { envelope, FRAME, FRAME_MS, held, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
+
+/** An HTTP 400 answer with a JSON body. */
+const badRequest = (json: unknown): HttpFailure => ({ ...(httpFailure(400, JSON.stringify(json)) as HttpFailure), json });
 
 const FACE = [{ x: 40, y: 60, width: 120, height: 120 }];
 const PERSON = { result: 'ok', key: 'RN-1', name: '张三', filename: 'face_1.jpg' };
@@ -414,8 +417,8 @@ describe('failures', () => {
     ['an HTTP 500', () => httpFailure(500), [TEXTS.requestFailed]],
     ['an empty answer', () => jsonAnswer(null), [TEXTS.requestFailed]],
     ['an envelope the client refuses', () => jsonAnswer({ code: 500, message: '人脸服务不可用' }), ['人脸服务不可用']],
-    ['an HTTP 400 with the server\'s message', () => ({ ...httpFailure(400, '{"message":"图片格式错误"}'), json: { message: '图片格式错误' } }), ['图片格式错误']],
-    ['an HTTP 400 without a message', () => ({ ...httpFailure(400, '{}'), json: {} }), [TEXTS.requestFailed]],
+    ['an HTTP 400 with the server\'s message', () => badRequest({ message: '图片格式错误' }), ['图片格式错误']],
+    ['an HTTP 400 without a message', () => badRequest({}), [TEXTS.requestFailed]],
   ])('%s ends the check with one message and the camera off', async (_name, answer, alerts) => {
     k.fake.answer('checkUserInfo', answer());
     k.fake.faces = FACE;

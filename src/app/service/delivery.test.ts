@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpResult } from '../../platform/types.ts';
+import type { HttpFailure, HttpResult } from '../../platform/types.ts';
 import { FakePlatform, httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
 import { createIotService } from './client.ts';
 import { callAndWait, type Delivery } from './delivery.ts';
+
+/** An HTTP 400 answer with a JSON body. */
+const badRequest = (json: unknown): HttpFailure => ({ ...(httpFailure(400, JSON.stringify(json)) as HttpFailure), json });
 
 describe('callAndWait', () => {
   it.each<[string, HttpResult, Delivery, string[]]>([
@@ -12,8 +15,8 @@ describe('callAndWait', () => {
     ['a 401', jsonAnswer({ code: 401, message: 'expired' }), { delivered: false, outcome: 'signin', told: true }, []],
     ['a time-out', httpFailure(0, '', 'timeout'), { delivered: false, outcome: 'failed', told: false }, []],
     ['an HTTP 500', httpFailure(500), { delivered: false, outcome: 'failed', told: false }, []],
-    ['an HTTP 400 with a message', { ...httpFailure(400, '{"message":"参数错误"}'), json: { message: '参数错误' } }, { delivered: false, outcome: 'failed', told: true }, ['参数错误']],
-    ['an HTTP 400 without a message', { ...httpFailure(400, '{"message":""}'), json: { message: '' } }, { delivered: false, outcome: 'failed', told: false }, []],
+    ['an HTTP 400 with a message', badRequest({ message: '参数错误' }), { delivered: false, outcome: 'failed', told: true }, ['参数错误']],
+    ['an HTTP 400 without a message', badRequest({ message: '' }), { delivered: false, outcome: 'failed', told: false }, []],
   ])('%s: says whether the client already told the user', async (_name, answer, delivery, alerts) => {
     const fake = new FakePlatform('lumivane/lampdetail');
     fake.answer('functionname=f', answer);
