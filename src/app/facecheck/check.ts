@@ -91,6 +91,7 @@ export class FaceCheck {
   private readonly timers = new Set<number>();
   private countdownTimer: number | null = null;
   private result: unknown = null;
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly deps: CheckDeps,
@@ -104,6 +105,7 @@ export class FaceCheck {
   /** Starts the check: position, camera, overlay, detection. */
   async start(): Promise<void> {
     const { platform } = this.deps;
+    this.watchWindow();
     try {
       void platform.geolocation.getCurrentPosition().then((p) => {
         if (p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) {
@@ -126,7 +128,7 @@ export class FaceCheck {
       return;
     }
     if (!stream) {
-      this.phase = 'ended';
+      this.finish();
       void platform.dialogs.alert(TEXTS.cameraFailed);
       return;
     }
@@ -139,6 +141,25 @@ export class FaceCheck {
     this.phase = 'armed';
     this.detecting = true;
     this.nextPass();
+  }
+
+  /**
+   * A check runs only while the user sees it: it ends as "取消" does when its
+   * window is hidden (another tab shown) or closed, or the page is hidden or left.
+   */
+  private watchWindow(): void {
+    const { platform, doc } = this.deps;
+    const win = doc.defaultView;
+    const end = () => this.cancel();
+    const onPageVisibility = () => { if (doc.visibilityState === 'hidden') this.cancel(); };
+    const stopWatching = platform.windows.watchVisibility((visible) => { if (!visible) this.cancel(); });
+    doc.addEventListener('visibilitychange', onPageVisibility);
+    win?.addEventListener('pagehide', end);
+    this.unwatch = () => {
+      stopWatching();
+      doc.removeEventListener('visibilitychange', onPageVisibility);
+      win?.removeEventListener('pagehide', end);
+    };
   }
 
   private nextPass(): void {
@@ -266,7 +287,7 @@ export class FaceCheck {
     this.callbacks.success?.(result as never);
   }
 
-  /** "取消": the check ends; neither of the caller's functions runs, now or later. */
+  /** "取消": the check ends; neither of the caller's functions runs, except with the answer of a command already sent. */
   cancel(): void {
     if (this.ended) return;
     this.view.faceiscancel = true;
@@ -283,6 +304,8 @@ export class FaceCheck {
 
   private finish(): void {
     this.phase = 'ended';
+    this.unwatch?.();
+    this.unwatch = null;
     for (const t of this.timers) this.deps.timers.clearTimeout(t);
     this.timers.clear();
     this.countdownTimer = null;

@@ -467,6 +467,84 @@ describe('failures', () => {
   });
 });
 
+describe('a hidden or closed window', () => {
+  const ways: [string, () => void][] = [
+    ['its window is hidden', () => k.fake.currentWindow.hide()],
+    ['its window is closed', () => k.fake.currentWindow.close()],
+    ['the page is hidden', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+  ];
+  const cases = variants.flatMap((v) => ways.map(([way, act]) => ({ name: v.name, way, act, v })));
+
+  it.each(cases)('$name: the check ends when $way: camera off, overlay closed, nothing sent', async ({ v, act }) => {
+    k.fake.answer(v.fn, envelope(v.recognised));
+    const success = vi.fn();
+    const failure = vi.fn();
+    v.start(ft, success, failure);
+    await tick(FRAME_MS * 2);
+    expect(k.status()).toBe(TEXTS.noFace);
+    act();
+    expect(k.camera.stopped).toBe(1);
+    expect(overlayOpen()).toBe(false);
+    k.fake.faces = FACE;
+    await tick(20000);
+    expect(k.fake.requests).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    expect(k.fake.dialogLog).toEqual([]);
+  });
+
+  it('a check that starts while the camera opens in a window hidden meanwhile never shows the overlay', async () => {
+    const opening = held();
+    vi.mocked(k.fake.camera.openPreview).mockImplementationOnce(async () => {
+      await opening.answer();
+      k.camera.opened += 1;
+      return { stream: {} as MediaStream, stop: () => { k.camera.stopped += 1; } };
+    });
+    ft.checkuser(() => {});
+    await tick(0);
+    k.fake.currentWindow.hide();
+    opening.release(jsonAnswer(null));
+    await tick(1000);
+    expect(k.camera).toEqual({ opened: 1, stopped: 1 });
+    expect(k.overlay()).toBeNull();
+  });
+
+  it('a command sent before the window was hidden is still handed on', async () => {
+    const answer = held();
+    k.fake.answer('SendControlCommand', answer.answer);
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    ft.sendCommand('S-1', 'openlamp', '', success);
+    await tick(FRAME_MS);
+    k.fake.currentWindow.hide();
+    expect(overlayOpen()).toBe(false);
+    answer.release(envelope(REPLY));
+    await tick(0);
+    expect(success).toHaveBeenCalledWith(REPLY);
+  });
+
+  it('once shown again, the window runs its next check as usual and the ended check hears nothing more', async () => {
+    ft.checkuser(() => {});
+    await tick(FRAME_MS);
+    k.fake.currentWindow.hide();
+    k.fake.currentWindow.show();
+    expect(k.fake.currentWindow.visibilityWatchers).toBe(0);
+    k.fake.answer('checkUserInfo', envelope(PERSON));
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    ft.checkuser(success);
+    await tick(FRAME_MS);
+    expect(k.sent('checkUserInfo')).toHaveLength(1);
+    click('.facetest-confirm');
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(k.fake.currentWindow.visibilityWatchers).toBe(0);
+  });
+});
+
 describe('the overlay', () => {
   it('is built once per screen and shows server texts as plain text', async () => {
     k.fake.answer('checkUserInfo', envelope({ ...PERSON, name: '<img src=x onerror=alert(1)>' }));
