@@ -265,7 +265,8 @@ describe('detection', () => {
 });
 
 describe('cancel and the next check', () => {
-  it.each(variants.filter((v) => v.fn === 'checkUserInfo'))('$name: an identity answer after "取消" changes nothing', async (v) => {
+  // The server carried out a command that went out before the cancel: its answer is still handed on.
+  it.each(variants.map((v) => ({ ...v, handedOn: v.fn !== 'checkUserInfo' })))('$name: a recognised answer after "取消" is handed on: $handedOn', async (v) => {
     const answer = held();
     k.fake.answer(v.fn, answer.answer);
     k.fake.faces = FACE;
@@ -279,33 +280,13 @@ describe('cancel and the next check', () => {
     expect(ft.faceiscancel).toBe(true);
     answer.release(envelope(v.recognised));
     await tick(20000);
-    expect(success).not.toHaveBeenCalled();
+    expect(success.mock.calls).toEqual(v.handedOn ? [[v.recognised]] : []);
     expect(failure).not.toHaveBeenCalled();
     expect(ft.result).toBeNull();
     expect(overlayOpen()).toBe(false);
-    expect(k.fake.dialogLog.filter((d) => d.kind !== 'waiting')).toEqual([]);
-  });
-
-  it.each(variants.filter((v) => v.fn !== 'checkUserInfo'))('$name: a command answered after "取消" is still handed on, since the server carried it out', async (v) => {
-    const answer = held();
-    k.fake.answer(v.fn, answer.answer);
-    k.fake.faces = FACE;
-    const success = vi.fn();
-    const failure = vi.fn();
-    v.start(ft, success, failure);
-    await tick(FRAME_MS);
-    click('.facetest-cancel');
-    expect(overlayOpen()).toBe(false);
-    answer.release(envelope(v.recognised));
-    await tick(0);
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(success).toHaveBeenCalledWith(v.recognised);
-    await tick(20000);
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(failure).not.toHaveBeenCalled();
-    expect(overlayOpen()).toBe(false);
     expect(k.camera).toEqual({ opened: 1, stopped: 1 });
     expect(k.sent(v.fn)).toHaveLength(1);
+    expect(k.fake.dialogLog.filter((d) => d.kind !== 'waiting')).toEqual([]);
   });
 
   it.each<[string, () => HttpResult]>([

@@ -215,20 +215,25 @@ describe('the face road', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a command answered after "取消" is still shown, its face token kept and the caller\'s function run: the server carried it out', async () => {
+  it.each<[string, keyof Dispatchers, string, Record<string, string>, string[], string | null]>([
+    ['one device: the command ran and is reported', 'sendToDevice', 'SendControlCommand', { result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }, [SENT], NEW_TOKEN],
+    ['station labels: the command ran and is reported', 'sendToStationLabels', 'SendBatchControlCommand', { result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }, [SENT], NEW_TOKEN],
+    ['device labels: only the face was checked, the command never goes out', 'sendToDeviceLabels', 'checkUserInfo', { result: 'ok', key: 'RN-1', facetoken: NEW_TOKEN }, [], null],
+  ])('answered after "取消", %s', async (_name, name, fn, reply, alerts, token) => {
     k.fake.choices.push(0);
     k.fake.faces = FACE;
     const late = held();
-    k.fake.answer('SendControlCommand', late.answer);
+    k.fake.answer(fn, late.answer);
     const callback = vi.fn();
-    d.sendToDevice('S-1', 'openlamp', '', 'x', callback);
+    (d[name] as (...a: unknown[]) => void)('S-1', 'openlamp', '', 'x', callback);
     await tick(FRAME_MS);
     k.overlay()!.querySelector<HTMLButtonElement>('.facetest-cancel')!.click();
-    late.release(envelope({ result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }));
+    late.release(envelope(reply));
     await tick(1000);
-    expect(k.fake.shown('alert')).toEqual([SENT]);
-    expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBe(NEW_TOKEN);
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(k.fake.shown('alert')).toEqual(alerts);
+    expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBe(token);
+    expect(callback).toHaveBeenCalledTimes(alerts.length);
+    expect(k.sent('MobileSendDeviceBatchControlCommandByFacetoken')).toEqual([]);
     expect(k.overlay()!.dataset.state).toBe('hidden');
   });
 
@@ -246,22 +251,6 @@ describe('the face road', () => {
     await tick(10000);
     expect(k.fake.requests).toEqual([]);
     expect(k.fake.dialogLog.filter((x) => x.kind !== 'confirm')).toEqual([]);
-    expect(callback).not.toHaveBeenCalled();
-  });
-
-  it('device labels: cancelled while the face is being checked, the command never goes out', async () => {
-    k.fake.choices.push(0);
-    k.fake.faces = FACE;
-    const late = held();
-    k.fake.answer('checkUserInfo', late.answer);
-    const callback = vi.fn();
-    d.sendToDeviceLabels('主路#warn', 'openscreen', '', 'x', callback);
-    await tick(FRAME_MS);
-    k.overlay()!.querySelector<HTMLButtonElement>('.facetest-cancel')!.click();
-    late.release(envelope({ result: 'ok', key: 'RN-1', facetoken: NEW_TOKEN }));
-    await tick(1000);
-    expect(k.sent('MobileSendDeviceBatchControlCommandByFacetoken')).toEqual([]);
-    expect(k.fake.shown('alert')).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
   });
 });
