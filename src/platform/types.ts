@@ -69,6 +69,12 @@ export interface WindowsApi {
   open(address: string, id: string, extras?: PageExtras, options?: OpenOptions): AppWindow | null;
   /** Creates a window without showing it; for a refused address the user is told and the current window is the answer. */
   create(address: string, id: string, extras?: PageExtras, style?: WindowStyle): AppWindow;
+  /**
+   * Calls `listener` each time the current window starts or stops being shown:
+   * when it, or a window it is placed in, is shown, hidden or closed. Returns
+   * the function that removes the listener.
+   */
+  watchVisibility(listener: (visible: boolean) => void): () => void;
 }
 
 export interface WaitingHandle {

@@ -50,6 +50,7 @@ export class FakeWindow implements AppWindow {
   /** Global functions of the window's page, for `call`. */
   readonly globals: Record<string, (...args: unknown[]) => unknown> = {};
   loaded: string[] = [];
+  private readonly visibilityListeners = new Set<(visible: boolean) => void>();
   constructor(
     readonly id: string,
     public address: string,
@@ -61,9 +62,21 @@ export class FakeWindow implements AppWindow {
   children(): AppWindow[] { return [...this.kids]; }
   isVisible(): boolean { return this.visible && !this.closed; }
   isClosed(): boolean { return this.closed; }
-  show(): void { this.visible = true; }
-  hide(): void { this.visible = false; }
-  close(): void { this.closed = true; this.kids.forEach((k) => k.close()); }
+  show(): void { this.change(() => { this.visible = true; }); }
+  hide(): void { this.change(() => { this.visible = false; }); }
+  close(): void { this.change(() => { this.closed = true; this.kids.forEach((k) => k.close()); }); }
+  watchVisibility(listener: (visible: boolean) => void): () => void {
+    this.visibilityListeners.add(listener);
+    return () => { this.visibilityListeners.delete(listener); };
+  }
+  /** Listeners added and not removed. */
+  get visibilityWatchers(): number { return this.visibilityListeners.size; }
+  private change(fn: () => void): void {
+    const was = this.isVisible();
+    fn();
+    const now = this.isVisible();
+    if (now !== was) for (const l of [...this.visibilityListeners]) l(now);
+  }
   append(child: AppWindow): void {
     const c = child as FakeWindow;
     c.parentWindow = this;
@@ -233,6 +246,7 @@ export class FakePlatform implements Platform {
       this.windowList.push(w);
       return w;
     },
+    watchVisibility: (listener: (visible: boolean) => void) => this.currentWindow.watchVisibility(listener),
   };
 
   /** Scripted devices. */

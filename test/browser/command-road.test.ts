@@ -150,27 +150,30 @@ describe('the command road', () => {
     expect(await storedToken(page)).toBeNull();
   }, 40000);
 
-  it('cancel ends the check, its late answer changes nothing, and the next check starts clean', async () => {
+  it('cancel ends the check; a command already sent is still reported with its token kept, and the next check starts clean', async () => {
     const { page, frame } = await openRoad();
+    const late = `${Date.now()}#late`;
     await scriptLamp('LumiVaneControlService/SendControlCommand', {
-      answer: { kind: 'envelope', body: { code: 200, data: { result: 'ok', controlresult: 'ok', facetoken: `${Date.now()}#late` } } }, delayMs: 1500,
+      answer: { kind: 'envelope', body: { code: 200, data: { result: 'ok', controlresult: 'ok', facetoken: late } } }, delayMs: 1500,
     });
     await dispatch(frame, 'SendDeviceControl', 'ST001', 'openlamp', '确认要打开路灯吗？');
     await answerConfirm(page, `确认要打开路灯吗？${NOTICE}`);
     await frame.waitForFunction(() => document.querySelector('#facetest-overlay .facetest-status')?.textContent === '检测到人脸!识别中....');
     await frame.click('#facetest-overlay .facetest-cancel');
     expect(await overlayState(frame)).toBe('hidden');
-    await page.waitForTimeout(2500);
-    expect(await dialogTexts(page, 'alert')).toEqual([]);
-    expect(await storedToken(page)).toBeNull();
     expect(await called(frame)).toBe(0);
-
-    await dispatch(frame, 'SendDeviceControl', 'ST002', 'closelamp', '确认要关闭路灯吗？');
-    await answerConfirm(page, `确认要关闭路灯吗？${NOTICE}`);
+    // The server carried the command out: its answer is shown after the cancel.
     await waitForDialog(page, 'alert', SENT);
     await frame.waitForFunction(() => document.body.dataset.called === '1');
+    expect(await storedToken(page)).toBe(late);
+    expect(await overlayState(frame)).toBe('hidden');
+
+    await page.evaluate(() => window.lumiHost!.host.nativeStore.removeItem('facetoken'));
+    await dispatch(frame, 'SendDeviceControl', 'ST002', 'closelamp', '确认要关闭路灯吗？');
+    await answerConfirm(page, `确认要关闭路灯吗？${NOTICE}`);
+    await frame.waitForFunction(() => document.body.dataset.called === '2');
     expect((await callsTo('SendControlCommand')).map((c) => c.fields.lampid)).toEqual(['ST001', 'ST002']);
-    expect(await dialogTexts(page, 'alert')).toEqual([SENT]);
+    expect(await dialogTexts(page, 'alert')).toEqual([SENT, SENT]);
     expect(await storedToken(page)).toMatch(/^\d{13}#[0-9a-f]+$/);
   });
 

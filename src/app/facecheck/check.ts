@@ -1,11 +1,12 @@
 // One face check, from its start until it is confirmed, recognised, refused
 // for the fourth time, fails or is cancelled. Each check owns its camera, its
 // detection loop, its timers and its answers: once it has ended, nothing that
-// still arrives for it (an answer, a timer, a detector pass) has any effect.
+// still arrives for it (a timer, a detector pass, an answer) has any effect,
+// except the recognised answer of a command that already went out, which goes
+// to the check's own caller.
 import type { CameraStream, FaceDetectorSettings, Platform } from '../../platform/types.ts';
-import type { CallOutcome } from '../service/index.ts';
 import type { Delivery } from '../service/delivery.ts';
-import type { FaceFrame } from './wire.ts';
+import type { FaceFrame } from '../wire/face-check.ts';
 import { FaceOverlay } from './overlay.ts';
 import { previewSize, streamResolution, usableFaces } from './preview.ts';
 
@@ -38,6 +39,12 @@ export interface Variant {
   recognised(data: unknown): boolean;
   /** "confirm": the identity ending with "确认授权" and the countdown; "at-once": the answer goes to the caller straight away. */
   ending: 'confirm' | 'at-once';
+  /**
+   * The request makes the server carry out a command. Once it went out, a
+   * recognised answer still reaches the caller when the check ended meanwhile
+   * (cancelled, hidden or replaced): the command ran and must be reported.
+   */
+  carriesCommand?: boolean;
   /** Runs as a frame goes out, with the position it carries. */
   onSend?(position: { latitude: number; longitude: number }): void;
   /** The result kept for the confirmation, from the answer and the position at that moment. */
@@ -69,6 +76,9 @@ export interface CheckDeps {
   screenWidth(): number;
 }
 
+/** A send step that threw or rejected: nothing arrived and nobody said so. */
+const UNSENT: Delivery = { delivered: false, outcome: 'failed', told: false };
+
 export type Phase = 'starting' | 'armed' | 'waiting' | 'rearming' | 'recognised' | 'ended';
 
 export class FaceCheck {
@@ -81,6 +91,7 @@ export class FaceCheck {
   private readonly timers = new Set<number>();
   private countdownTimer: number | null = null;
   private result: unknown = null;
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly deps: CheckDeps,
@@ -94,6 +105,7 @@ export class FaceCheck {
   /** Starts the check: position, camera, overlay, detection. */
   async start(): Promise<void> {
     const { platform } = this.deps;
+    this.watchWindow();
     try {
       void platform.geolocation.getCurrentPosition().then((p) => {
         if (p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) {
@@ -116,7 +128,7 @@ export class FaceCheck {
       return;
     }
     if (!stream) {
-      this.phase = 'ended';
+      this.finish();
       void platform.dialogs.alert(TEXTS.cameraFailed);
       return;
     }
@@ -124,11 +136,30 @@ export class FaceCheck {
     const overlay = FaceOverlay.of(this.deps.doc);
     this.overlay = overlay;
     const size = previewSize(this.deps.screenWidth(), streamResolution(stream.stream));
-    overlay.open(size, stream.stream, { confirm: () => this.ok(), cancel: () => this.cancel() });
+    overlay.open(size, stream.stream, { confirm: () => this.confirm(), cancel: () => this.cancel() });
     overlay.setStatus(TEXTS.detecting);
     this.phase = 'armed';
     this.detecting = true;
     this.nextPass();
+  }
+
+  /**
+   * A check runs only while the user sees it: it ends as "取消" does when its
+   * window is hidden (another tab shown) or closed, or the page is hidden or left.
+   */
+  private watchWindow(): void {
+    const { platform, doc } = this.deps;
+    const win = doc.defaultView;
+    const end = () => this.cancel();
+    const onPageVisibility = () => { if (doc.visibilityState === 'hidden') this.cancel(); };
+    const stopWatching = platform.windows.watchVisibility((visible) => { if (!visible) this.cancel(); });
+    doc.addEventListener('visibilitychange', onPageVisibility);
+    win?.addEventListener('pagehide', end);
+    this.unwatch = () => {
+      stopWatching();
+      doc.removeEventListener('visibilitychange', onPageVisibility);
+      win?.removeEventListener('pagehide', end);
+    };
   }
 
   private nextPass(): void {
@@ -176,16 +207,21 @@ export class FaceCheck {
     try {
       sent = this.variant.send({ imgdata, ...position });
     } catch {
-      sent = Promise.resolve({ delivered: false, outcome: 'failed' });
+      sent = Promise.resolve(UNSENT);
     }
-    void sent.then((d) => d, (): Delivery => ({ delivered: false, outcome: 'failed' })).then((d) => this.answered(d));
+    void sent.then((d) => d, (): Delivery => UNSENT).then((d) => this.answered(d));
   }
 
   private answered(d: Delivery): void {
-    // A check that was cancelled or replaced meanwhile takes no answer.
+    if (this.phase === 'ended') {
+      // The check ended while its request was out: only a command the server
+      // carried out is still handed on; the overlay may belong to another check now.
+      if (this.variant.carriesCommand && d.delivered && this.variant.recognised(d.data)) this.callbacks.success?.(d.data as never);
+      return;
+    }
     if (this.phase !== 'waiting') return;
     if (!d.delivered) {
-      this.requestFailed(d.outcome);
+      this.requestFailed(d.told);
       return;
     }
     if (this.variant.recognised(d.data)) this.recognised(d.data);
@@ -204,7 +240,7 @@ export class FaceCheck {
     this.view.result = this.result;
     this.phase = 'recognised';
     this.overlay!.showConfirm();
-    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.showok());
+    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.countdownStep());
   }
 
   private refused(): void {
@@ -221,29 +257,29 @@ export class FaceCheck {
     this.callbacks.failure?.();
   }
 
-  /** The request was not delivered: the check ends, with a message when nobody showed one. */
-  private requestFailed(outcome: CallOutcome): void {
+  /** The request was not delivered: the check ends, with a message when the service client showed none. */
+  private requestFailed(told: boolean): void {
     this.stopDevices();
     this.finish();
-    if (outcome === 'failed' || outcome === 'dropped') void this.deps.platform.dialogs.alert(TEXTS.requestFailed);
+    if (!told) void this.deps.platform.dialogs.alert(TEXTS.requestFailed);
   }
 
   /** One step of the countdown of a recognised identity. */
-  showok(): void {
+  countdownStep(): void {
     if (this.countdownTimer !== null) this.deps.timers.clearTimeout(this.countdownTimer);
     this.countdownTimer = null;
     if (this.view.faceiscancel || this.phase !== 'recognised') return;
     this.view.showokcn -= 1;
     if (this.view.showokcn < 0) {
-      this.ok();
+      this.confirm();
       return;
     }
     this.overlay!.setCaption(`确认授权(${this.view.showokcn})`);
-    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.showok());
+    this.countdownTimer = this.later(COUNTDOWN_STEP_MS, () => this.countdownStep());
   }
 
   /** Confirms a recognised identity: the caller gets the result once. */
-  ok(): void {
+  confirm(): void {
     if (this.phase !== 'recognised') return;
     this.view.faceiscancel = true;
     const result = this.result;
@@ -251,7 +287,7 @@ export class FaceCheck {
     this.callbacks.success?.(result as never);
   }
 
-  /** "取消": the check ends; neither of the caller's functions runs, now or later. */
+  /** "取消": the check ends; neither of the caller's functions runs, except with the answer of a command already sent. */
   cancel(): void {
     if (this.ended) return;
     this.view.faceiscancel = true;
@@ -268,6 +304,8 @@ export class FaceCheck {
 
   private finish(): void {
     this.phase = 'ended';
+    this.unwatch?.();
+    this.unwatch = null;
     for (const t of this.timers) this.deps.timers.clearTimeout(t);
     this.timers.clear();
     this.countdownTimer = null;

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpFailure, HttpResult } from '../../platform/types.ts';
 import { httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
 import type { FaceTest } from './facetest.ts';
 import { TEXTS } from './check.ts';
 import { envelope, FRAME, FRAME_MS, held, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
+
+/** An HTTP 400 answer with a JSON body. */
+const badRequest = (json: unknown): HttpFailure => ({ ...(httpFailure(400, JSON.stringify(json)) as HttpFailure), json });
 
 const FACE = [{ x: 40, y: 60, width: 120, height: 120 }];
 const PERSON = { result: 'ok', key: 'RN-1', name: '张三', filename: 'face_1.jpg' };
@@ -261,7 +265,8 @@ describe('detection', () => {
 });
 
 describe('cancel and the next check', () => {
-  it.each(variants)('$name: an answer after "取消" changes nothing', async (v) => {
+  // The server carried out a command that went out before the cancel: its answer is still handed on.
+  it.each(variants.map((v) => ({ ...v, handedOn: v.fn !== 'checkUserInfo' })))('$name: a recognised answer after "取消" is handed on: $handedOn', async (v) => {
     const answer = held();
     k.fake.answer(v.fn, answer.answer);
     k.fake.faces = FACE;
@@ -275,11 +280,48 @@ describe('cancel and the next check', () => {
     expect(ft.faceiscancel).toBe(true);
     answer.release(envelope(v.recognised));
     await tick(20000);
-    expect(success).not.toHaveBeenCalled();
+    expect(success.mock.calls).toEqual(v.handedOn ? [[v.recognised]] : []);
     expect(failure).not.toHaveBeenCalled();
     expect(ft.result).toBeNull();
     expect(overlayOpen()).toBe(false);
+    expect(k.camera).toEqual({ opened: 1, stopped: 1 });
+    expect(k.sent(v.fn)).toHaveLength(1);
     expect(k.fake.dialogLog.filter((d) => d.kind !== 'waiting')).toEqual([]);
+  });
+
+  it.each<[string, () => HttpResult]>([
+    ['a refused face', () => envelope({ controlresult: '人脸不匹配' })],
+    ['a transport failure', () => httpFailure(0, '', 'timeout')],
+  ])('a command check cancelled while waiting stays silent after %s', async (_name, result) => {
+    const answer = held();
+    k.fake.answer('SendControlCommand', answer.answer);
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    const failure = vi.fn();
+    ft.sendCommand('S-1', 'openlamp', '', success, undefined, failure);
+    await tick(FRAME_MS);
+    click('.facetest-cancel');
+    answer.release(result());
+    await tick(20000);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    expect(ft.faildcn).toBe(0);
+    expect(k.fake.dialogLog.filter((d) => d.kind !== 'waiting')).toEqual([]);
+    expect(k.sent('SendControlCommand')).toHaveLength(1);
+  });
+
+  it('a command check cancelled before a frame went out sends nothing and stays silent', async () => {
+    k.fake.answer('SendControlCommand', envelope(REPLY));
+    const success = vi.fn();
+    ft.sendCommand('S-1', 'openlamp', '', success);
+    await tick(FRAME_MS * 3);
+    expect(k.status()).toBe(TEXTS.noFace);
+    click('.facetest-cancel');
+    k.fake.faces = FACE;
+    await tick(10000);
+    expect(k.fake.requests).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(k.fake.dialogLog).toEqual([]);
   });
 
   it('cancel during the countdown confirms nothing', async () => {
@@ -293,7 +335,7 @@ describe('cancel and the next check', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
-  it('starts a check after a cancelled one clean: no late answer, timer or counter of the first reaches it', async () => {
+  it('starts a check after a cancelled one clean: the first command\'s late answer goes to its own caller only, and no timer or counter of the first reaches the second', async () => {
     const late = held();
     k.fake.answer('SendControlCommand', envelope({})); // first check: refused once
     k.fake.answer('SendControlCommand', late.answer); // first check: second frame, answered late
@@ -315,7 +357,9 @@ describe('cancel and the next check', () => {
     // The first check's late answer: a refusal would count, a success would close.
     late.release(envelope(REPLY));
     await tick(FRAME_MS);
-    expect(firstSuccess).not.toHaveBeenCalled();
+    expect(firstSuccess).toHaveBeenCalledTimes(1);
+    expect(firstSuccess).toHaveBeenCalledWith(REPLY);
+    expect(secondSuccess).not.toHaveBeenCalled();
     expect(ft.faildcn).toBe(0);
     expect(overlayOpen()).toBe(true);
     expect(k.status()).toBe(TEXTS.noFace);
@@ -324,6 +368,7 @@ describe('cancel and the next check', () => {
     second.release(envelope(REPLY));
     await tick(FRAME_MS);
     expect(secondSuccess).toHaveBeenCalledTimes(1);
+    expect(firstSuccess).toHaveBeenCalledTimes(1);
     expect(k.sent('SendControlCommand').map((f) => f.lampid)).toEqual(['S-1', 'S-1', 'S-2']);
   });
 
@@ -353,7 +398,9 @@ describe('failures', () => {
     ['an HTTP 500', () => httpFailure(500), [TEXTS.requestFailed]],
     ['an empty answer', () => jsonAnswer(null), [TEXTS.requestFailed]],
     ['an envelope the client refuses', () => jsonAnswer({ code: 500, message: '人脸服务不可用' }), ['人脸服务不可用']],
-  ])('%s ends the check with a message and the camera off', async (_name, answer, alerts) => {
+    ['an HTTP 400 with the server\'s message', () => badRequest({ message: '图片格式错误' }), ['图片格式错误']],
+    ['an HTTP 400 without a message', () => badRequest({}), [TEXTS.requestFailed]],
+  ])('%s ends the check with one message and the camera off', async (_name, answer, alerts) => {
     k.fake.answer('checkUserInfo', answer());
     k.fake.faces = FACE;
     const success = vi.fn();
@@ -398,6 +445,84 @@ describe('failures', () => {
     await tick(FRAME_MS);
     expect(k.sent('checkUserInfo')[0]).toMatchObject({ latitude: '0', longitude: '0' });
     expect(k.status()).toBe(TEXTS.recognised);
+  });
+});
+
+describe('a hidden or closed window', () => {
+  const ways: [string, () => void][] = [
+    ['its window is hidden', () => k.fake.currentWindow.hide()],
+    ['its window is closed', () => k.fake.currentWindow.close()],
+    ['the page is hidden', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+  ];
+  const cases = variants.flatMap((v) => ways.map(([way, act]) => ({ name: v.name, way, act, v })));
+
+  it.each(cases)('$name: the check ends when $way: camera off, overlay closed, nothing sent', async ({ v, act }) => {
+    k.fake.answer(v.fn, envelope(v.recognised));
+    const success = vi.fn();
+    const failure = vi.fn();
+    v.start(ft, success, failure);
+    await tick(FRAME_MS * 2);
+    expect(k.status()).toBe(TEXTS.noFace);
+    act();
+    expect(k.camera.stopped).toBe(1);
+    expect(overlayOpen()).toBe(false);
+    k.fake.faces = FACE;
+    await tick(20000);
+    expect(k.fake.requests).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    expect(k.fake.dialogLog).toEqual([]);
+  });
+
+  it('a check that starts while the camera opens in a window hidden meanwhile never shows the overlay', async () => {
+    const opening = held();
+    vi.mocked(k.fake.camera.openPreview).mockImplementationOnce(async () => {
+      await opening.answer();
+      k.camera.opened += 1;
+      return { stream: {} as MediaStream, stop: () => { k.camera.stopped += 1; } };
+    });
+    ft.checkuser(() => {});
+    await tick(0);
+    k.fake.currentWindow.hide();
+    opening.release(jsonAnswer(null));
+    await tick(1000);
+    expect(k.camera).toEqual({ opened: 1, stopped: 1 });
+    expect(k.overlay()).toBeNull();
+  });
+
+  it('a command sent before the window was hidden is still handed on', async () => {
+    const answer = held();
+    k.fake.answer('SendControlCommand', answer.answer);
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    ft.sendCommand('S-1', 'openlamp', '', success);
+    await tick(FRAME_MS);
+    k.fake.currentWindow.hide();
+    expect(overlayOpen()).toBe(false);
+    answer.release(envelope(REPLY));
+    await tick(0);
+    expect(success).toHaveBeenCalledWith(REPLY);
+  });
+
+  it('once shown again, the window runs its next check as usual and the ended check hears nothing more', async () => {
+    ft.checkuser(() => {});
+    await tick(FRAME_MS);
+    k.fake.currentWindow.hide();
+    k.fake.currentWindow.show();
+    expect(k.fake.currentWindow.visibilityWatchers).toBe(0);
+    k.fake.answer('checkUserInfo', envelope(PERSON));
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    ft.checkuser(success);
+    await tick(FRAME_MS);
+    expect(k.sent('checkUserInfo')).toHaveLength(1);
+    click('.facetest-confirm');
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(k.fake.currentWindow.visibilityWatchers).toBe(0);
   });
 });
 

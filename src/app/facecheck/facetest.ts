@@ -6,7 +6,7 @@
 import type { Platform } from '../../platform/types.ts';
 import type { CallClient, Delivery } from '../service/delivery.ts';
 import { COUNTDOWN_START, FaceCheck, type CheckDeps, type Variant } from './check.ts';
-import { checkUserInfo, identityRecognised, type FaceCheckResult, type FaceFrame } from './wire.ts';
+import { checkUserInfo, identityRecognised, type FaceCheckResult, type FaceFrame } from '../wire/face-check.ts';
 
 export type SuccessFunction<T> = (answer: T) => void;
 export type FailureFunction = () => void;
@@ -133,6 +133,7 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
       const r = road();
       start({
         ending: 'at-once',
+        carriesCommand: true,
         recognised: (d) => r.recognised(d),
         send: (frame) => r.sendCommand(frame, String(stationid ?? ''), String(command ?? ''), param),
       }, success as SuccessFunction<never>, failure, sn);
@@ -141,6 +142,7 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
       const r = road();
       start({
         ending: 'at-once',
+        carriesCommand: true,
         recognised: (d) => r.recognised(d),
         send: (frame) => r.sendBatchCommand(frame, String(labels ?? ''), String(command ?? ''), param),
       }, success as SuccessFunction<never>, failure, sn);
@@ -148,8 +150,8 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
     checkuser(success, failure) {
       start(identity(true), success as SuccessFunction<never>, failure);
     },
-    showok() { check?.showok(); },
-    ok() { check?.ok(); },
+    showok() { check?.countdownStep(); },
+    ok() { check?.confirm(); },
   };
 
   return { facetest, start, current: () => check };

@@ -49,6 +49,7 @@ export interface IotService {
     context?: C,
     progress?: boolean,
     gateway?: string,
+    onFailure?: ((failure: HttpFailure) => void) | null,
   ): Promise<CallOutcome>;
   callsynciotservice<C = unknown>(
     service: string,
@@ -76,6 +77,15 @@ export interface IotServiceOptions {
 
 /** Address of the sign-in screen, from the app root. */
 export const LOGIN_PAGE = '/login';
+
+/** The message the client shows for a transport failure: the `message` of an HTTP 400 answer's JSON object; null for any other failure. */
+export function failureMessage(failure: HttpFailure): string | null {
+  if (failure.status !== 400) return null;
+  const body = failure.json;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const message = messageText((body as Record<string, unknown>).message, '');
+  return message === '' ? null : message;
+}
 
 function hasContext(context: unknown): boolean {
   return context !== undefined && context !== null;
@@ -192,7 +202,7 @@ export function createIotService(platform: Platform, options: IotServiceOptions 
     querycallobjmap: contexts,
     gatewayurl: `${baseurl}/iotService`,
 
-    async calliotservice(service, functionName, params, onResult, context, progress, gateway) {
+    async calliotservice(service, functionName, params, onResult, context, progress, gateway, onFailure) {
       const p = prepare(service, functionName, params, context, progress, gateway, false);
       if (p.progress) svc.showprogress();
       let result: HttpResult;
@@ -201,7 +211,7 @@ export function createIotService(platform: Platform, options: IotServiceOptions 
       } catch {
         result = thrownFailure();
       }
-      return settle(p, result, functionName, onResult);
+      return settle(p, result, functionName, onResult, onFailure);
     },
 
     callsynciotservice(service, functionName, params, onResult, context, progress, gateway, onFailure) {
@@ -220,13 +230,8 @@ export function createIotService(platform: Platform, options: IotServiceOptions 
     hiddenprogress() { progressCounter.lower(); },
 
     showerror(failure, kind, _error, functionName) {
-      if (failure.status === 400) {
-        const body = failure.json;
-        if (body && typeof body === 'object' && !Array.isArray(body)) {
-          const message = messageText((body as Record<string, unknown>).message, '');
-          if (message) void platform.dialogs.alert(message);
-        }
-      }
+      const message = failureMessage(failure);
+      if (message !== null) void platform.dialogs.alert(message);
       if (svc.isdebugmode) {
         log(`${functionName}请求数据返回错误！status:${failure.status} readyState：${failure.readyState} textStatus:${kind}`);
       }

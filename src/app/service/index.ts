@@ -1,6 +1,6 @@
 // The lamp server's service client.
 export {
-  createIotService, LOGIN_PAGE, TIMEOUT_WITH_PROGRESS_MS, TIMEOUT_WITHOUT_PROGRESS_MS,
+  createIotService, failureMessage, LOGIN_PAGE, TIMEOUT_WITH_PROGRESS_MS, TIMEOUT_WITHOUT_PROGRESS_MS,
   type CallOutcome, type IotService, type IotServiceOptions, type ResultFunction,
 } from './client.ts';
 export {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
-import { envelope, FRAME, FRAME_MS, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
+import { envelope, FRAME, FRAME_MS, held, makeKit, quietMedia, TOKEN, type Kit } from '../../testing/face-check-kit.ts';
 import { TEXTS } from '../../app/facecheck/check.ts';
 import { createDispatchers, type Dispatchers } from './dispatch.ts';
 import { FACE_TOKEN_KEY } from './face-token.ts';
@@ -35,9 +35,9 @@ const permission = () => vi.spyOn(k.fake.camera, 'requestPermission');
 
 describe('the token road', () => {
   it.each<[string, keyof Dispatchers, string, Record<string, string>]>([
-    ['one device', 'SendDeviceControl', 'MobileSendControlCommandByFacetoken', { facetoken: FRESH, lampid: 'S-1', command: 'openlamp', param: '' }],
-    ['station labels', 'BatchSendDeviceControl', 'MobileSendBatchControlCommandByFacetoken', { facetoken: FRESH, project_id: '7', labels: 'S-1', command: 'openlamp', param: '' }],
-    ['device labels', 'BatchSendDeviceLabelControl', 'MobileSendDeviceBatchControlCommandByFacetoken', { facetoken: FRESH, project_id: '7', labels: 'S-1', command: 'openlamp', param: '' }],
+    ['one device', 'sendToDevice', 'MobileSendControlCommandByFacetoken', { facetoken: FRESH, lampid: 'S-1', command: 'openlamp', param: '' }],
+    ['station labels', 'sendToStationLabels', 'MobileSendBatchControlCommandByFacetoken', { facetoken: FRESH, project_id: '7', labels: 'S-1', command: 'openlamp', param: '' }],
+    ['device labels', 'sendToDeviceLabels', 'MobileSendDeviceBatchControlCommandByFacetoken', { facetoken: FRESH, project_id: '7', labels: 'S-1', command: 'openlamp', param: '' }],
   ])('%s: with a fresh face token the command goes by token, with no camera', async (_name, name, fn, fields) => {
     k.fake.nativeStore.setItem(FACE_TOKEN_KEY, FRESH);
     k.fake.choices.push(0);
@@ -61,11 +61,11 @@ describe('the token road', () => {
     k.fake.nativeStore.setItem(FACE_TOKEN_KEY, `${NOW - 4 * 60000}#old`);
     k.fake.choices.push(0, 0);
     k.fake.answer('MobileSendControlCommandByFacetoken', envelope({ controlresult: 'ok', facetoken: NEW_TOKEN }));
-    d.SendDeviceControl('S-1', 'openlamp', '', '');
+    d.sendToDevice('S-1', 'openlamp', '', '');
     await tick(0);
     expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBe(NEW_TOKEN);
     now = NOW + 4 * 60000;
-    d.SendDeviceControl('S-1', 'closelamp', '', '');
+    d.sendToDevice('S-1', 'closelamp', '', '');
     await tick(0);
     expect(confirms()[1]!.text).toBe('确定要发送控制命令吗？');
     expect(k.sent('MobileSendControlCommandByFacetoken')[1]).toMatchObject({ facetoken: NEW_TOKEN, command: 'closelamp' });
@@ -80,7 +80,7 @@ describe('the token road', () => {
     k.fake.choices.push(0);
     k.fake.answer('MobileSendControlCommandByFacetoken', answer());
     const callback = vi.fn();
-    d.SendDeviceControl('S-1', 'openlamp', '', 'x', callback);
+    d.sendToDevice('S-1', 'openlamp', '', 'x', callback);
     await tick(0);
     expect(k.fake.shown('alert')).toEqual(alerts);
     expect(callback).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('the token road', () => {
     ['malformed', 'abc#t', true],
   ])('a token %s: face check needed = %s', async (_name, token, needed) => {
     k.fake.nativeStore.setItem(FACE_TOKEN_KEY, token);
-    d.SendDeviceControl('S-1', 'openlamp', '', '确认要打开路灯吗？');
+    d.sendToDevice('S-1', 'openlamp', '', '确认要打开路灯吗？');
     await tick(0);
     expect(confirms()[0]!.text).toBe(needed ? `确认要打开路灯吗？${NOTICE}` : '确认要打开路灯吗？');
   });
@@ -106,7 +106,7 @@ describe('the confirmation', () => {
     ['no text', undefined, '确定要发送控制命令吗？'],
     ['an empty text', '', '确定要发送控制命令吗？'],
   ])('shows %s followed by the face notice when no token is stored', async (_name, text, shown) => {
-    d.SendDeviceControl('S-1', 'openloop', '', text as string);
+    d.sendToDevice('S-1', 'openloop', '', text as string);
     await tick(0);
     expect(confirms()[0]).toMatchObject({ text: shown + NOTICE, title: '命令控制确认', buttons: ['确定', '取消'] });
   });
@@ -115,7 +115,7 @@ describe('the confirmation', () => {
     k.fake.choices.push(choice);
     const asked = permission();
     const callback = vi.fn();
-    d.BatchSendDeviceControl('-1', 'openlamp', '', 'x', callback);
+    d.sendToStationLabels('-1', 'openlamp', '', 'x', callback);
     await tick(5000);
     expect(k.fake.requests).toEqual([]);
     expect(asked).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ describe('the face road', () => {
     k.fake.choices.push(0);
     k.fake.cameraPermission = false;
     const callback = vi.fn();
-    d.SendDeviceControl('S-1', 'openlamp', '', 'x', callback);
+    d.sendToDevice('S-1', 'openlamp', '', 'x', callback);
     await tick(1000);
     expect(k.fake.shown('toast')).toEqual([PERMISSION]);
     expect(k.camera.opened).toBe(0);
@@ -143,7 +143,7 @@ describe('the face road', () => {
     k.fake.answer('SendControlCommand', envelope({ result: '识别通过', controlresult: 'ok', facetoken: NEW_TOKEN }));
     const order: string[] = [];
     const callback = vi.fn(() => order.push(`callback after ${k.fake.shown('alert').join()}`));
-    d.SendDeviceControl('S-1', 'lampbrightness', 80, '确认要调光吗？', callback);
+    d.sendToDevice('S-1', 'lampbrightness', 80, '确认要调光吗？', callback);
     await tick(FRAME_MS);
     expect(k.sent('SendControlCommand')).toEqual([{
       imgdata: FRAME, latitude: '31.2', longitude: '121.5', lampid: 'S-1', command: 'lampbrightness', param: '80', token: TOKEN, kytajaxquerycount: 'R1',
@@ -161,7 +161,7 @@ describe('the face road', () => {
     k.fake.faces = FACE;
     k.fake.answer('SendBatchControlCommand', envelope({ result: 'ok', controlresult: '部分设备离线' }));
     const callback = vi.fn();
-    d.BatchSendDeviceControl('夜间#info', 'ruleSolar', '{"t1":60}', '确认要调整路灯策略吗?', callback);
+    d.sendToStationLabels('夜间#info', 'ruleSolar', '{"t1":60}', '确认要调整路灯策略吗?', callback);
     await tick(FRAME_MS);
     expect(k.sent('SendBatchControlCommand')[0]).toMatchObject({ project_id: '7', labels: '夜间#info', command: 'ruleSolar', param: '{"t1":60}' });
     expect(k.fake.shown('alert')).toEqual(['部分设备离线']);
@@ -174,7 +174,7 @@ describe('the face road', () => {
     k.fake.answer('checkUserInfo', envelope({ result: 'ok', key: 'RN-1', name: '张三', filename: 'f.jpg', facetoken: NEW_TOKEN }));
     k.fake.answer('MobileSendDeviceBatchControlCommandByFacetoken', envelope({ controlresult: 'ok' }));
     const callback = vi.fn();
-    d.BatchSendDeviceLabelControl('主路#warn,-', 'screenplay', 'g1,g2', '确认要播放节目吗?', callback);
+    d.sendToDeviceLabels('主路#warn,-', 'screenplay', 'g1,g2', '确认要播放节目吗?', callback);
     await tick(FRAME_MS);
     expect(k.sent('checkUserInfo')).toEqual([{ imgdata: FRAME, latitude: '31.2', longitude: '121.5', token: TOKEN, kytajaxquerycount: 'R1' }]);
     expect(k.sent('MobileSendDeviceBatchControlCommandByFacetoken')).toEqual([{
@@ -194,7 +194,7 @@ describe('the face road', () => {
     k.fake.answer('checkUserInfo', envelope({ result: 'ok', key: 'RN-1' }));
     k.fake.answer('MobileSendDeviceBatchControlCommandByFacetoken', envelope({ controlresult: '人脸验证已失效，请重新验证' }));
     const callback = vi.fn();
-    d.BatchSendDeviceLabelControl('-1', 'openscreen', '', 'x', callback);
+    d.sendToDeviceLabels('-1', 'openscreen', '', 'x', callback);
     await tick(FRAME_MS);
     expect(k.sent('MobileSendDeviceBatchControlCommandByFacetoken')[0]).toMatchObject({ facetoken: '' });
     expect(k.fake.shown('alert')).toEqual(['人脸验证已失效，请重新验证']);
@@ -206,7 +206,7 @@ describe('the face road', () => {
     k.fake.faces = FACE;
     for (let i = 0; i < 4; i++) k.fake.answer('SendControlCommand', envelope({}));
     const callback = vi.fn();
-    d.SendDeviceControl('S-1', 'openlamp', '', 'x', callback);
+    d.sendToDevice('S-1', 'openlamp', '', 'x', callback);
     await tick(FRAME_MS + 3 * (3000 + FRAME_MS));
     expect(k.status()).toBe(TEXTS.refusedLast);
     await tick(10000);
@@ -215,24 +215,47 @@ describe('the face road', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a cancelled face check never runs the caller\'s function, even when the answer comes later', async () => {
+  it.each<[string, keyof Dispatchers, string, Record<string, string>, string[], string | null]>([
+    ['one device: the command ran and is reported', 'sendToDevice', 'SendControlCommand', { result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }, [SENT], NEW_TOKEN],
+    ['station labels: the command ran and is reported', 'sendToStationLabels', 'SendBatchControlCommand', { result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }, [SENT], NEW_TOKEN],
+    ['device labels: only the face was checked, the command never goes out', 'sendToDeviceLabels', 'checkUserInfo', { result: 'ok', key: 'RN-1', facetoken: NEW_TOKEN }, [], null],
+  ])('answered after "取消", %s', async (_name, name, fn, reply, alerts, token) => {
     k.fake.choices.push(0);
     k.fake.faces = FACE;
-    let release!: (r: ReturnType<typeof envelope>) => void;
-    k.fake.answer('SendControlCommand', () => new Promise((res) => { release = res; }));
+    const late = held();
+    k.fake.answer(fn, late.answer);
     const callback = vi.fn();
-    d.SendDeviceControl('S-1', 'openlamp', '', 'x', callback);
+    (d[name] as (...a: unknown[]) => void)('S-1', 'openlamp', '', 'x', callback);
     await tick(FRAME_MS);
     k.overlay()!.querySelector<HTMLButtonElement>('.facetest-cancel')!.click();
-    release(envelope({ result: 'ok', controlresult: 'ok', facetoken: NEW_TOKEN }));
+    late.release(envelope(reply));
     await tick(1000);
+    expect(k.fake.shown('alert')).toEqual(alerts);
+    expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBe(token);
+    expect(callback).toHaveBeenCalledTimes(alerts.length);
+    expect(k.sent('MobileSendDeviceBatchControlCommandByFacetoken')).toEqual([]);
+    expect(k.overlay()!.dataset.state).toBe('hidden');
+  });
+
+  it.each<[string, keyof Dispatchers]>([
+    ['one device', 'sendToDevice'],
+    ['station labels', 'sendToStationLabels'],
+    ['device labels', 'sendToDeviceLabels'],
+  ])('%s: a check cancelled before a frame went out sends nothing and stays silent', async (_name, name) => {
+    k.fake.choices.push(0);
+    const callback = vi.fn();
+    (d[name] as (...a: unknown[]) => void)('S-1', 'openlamp', '', 'x', callback);
+    await tick(FRAME_MS * 3);
+    k.overlay()!.querySelector<HTMLButtonElement>('.facetest-cancel')!.click();
+    k.fake.faces = FACE;
+    await tick(10000);
+    expect(k.fake.requests).toEqual([]);
+    expect(k.fake.dialogLog.filter((x) => x.kind !== 'confirm')).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    expect(k.fake.shown('alert')).toEqual([]);
-    expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBeNull();
   });
 });
 
-describe('showControlresulte', () => {
+describe('showing the reply', () => {
   it.each<[string, unknown, string[], string | null]>([
     ['"ok" with a result text', { controlresult: 'ok', result: '识别通过' }, [SENT], null],
     ['no controlresult, a result', { result: '已下发3台设备' }, ['已下发3台设备'], null],
@@ -250,7 +273,7 @@ describe('showControlresulte', () => {
     const popup = document.createElement('div');
     popup.id = 'popupdiv';
     document.body.appendChild(popup);
-    d.showControlresulte(reply);
+    d.showReply(reply);
     expect(k.fake.shown('alert')).toEqual(alerts);
     expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBe(token);
     expect(document.getElementById('popupdiv')).toBeNull();
@@ -261,7 +284,7 @@ describe('showControlresulte', () => {
     k.fake.choices.push(0);
     k.fake.answer('MobileSendBatchControlCommandByFacetoken', envelope({ facetoken: NEW_TOKEN }));
     const callback = vi.fn();
-    d.BatchSendDeviceControl('-1', 'openlamp', '', 'x', callback);
+    d.sendToStationLabels('-1', 'openlamp', '', 'x', callback);
     await tick(0);
     expect(k.fake.shown('alert')).toEqual([]);
     expect(k.fake.nativeStore.getItem(FACE_TOKEN_KEY)).toBe(NEW_TOKEN);

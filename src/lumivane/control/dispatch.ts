@@ -2,13 +2,14 @@
 // through one of them. Each asks "命令控制确认"; then it sends the command with a
 // face token younger than five minutes, or asks for the camera permission and
 // runs a face check that carries the command. The reply is shown by
-// `showControlresulte`, and then the calling screen's function runs.
+// `showReply`, and then the calling screen's function runs.
 import type { Platform } from '../../platform/types.ts';
 import { hidePopupDiv } from '../../app/helpers/popup.ts';
 import type { FaceTestHandle } from '../../app/facecheck/facetest.ts';
-import { checkUserInfo, identityRecognised, type FaceCheckResult } from '../../app/facecheck/wire.ts';
+import { checkUserInfo, identityRecognised, type FaceCheckResult } from '../../app/wire/face-check.ts';
 import { FACE_TOKEN_KEY, faceTokenValid } from './face-token.ts';
-import { paramText, readControlReply, sendByFaceToken, type ControlClient, type Delivery } from './wire.ts';
+import type { CallClient, Delivery } from '../../app/service/delivery.ts';
+import { paramText, readControlReply, sendByFaceToken } from '../wire/control.ts';
 
 export const CONFIRM_TITLE = '命令控制确认';
 export const CONFIRM_BUTTONS = ['确定', '取消'];
@@ -23,15 +24,19 @@ export type CallerFunction = () => void;
 export type Dispatcher = (target: string, command: string, param?: unknown, confirmText?: string | null, callback?: CallerFunction | null) => void;
 
 export interface Dispatchers {
-  SendDeviceControl: Dispatcher;
-  BatchSendDeviceControl: Dispatcher;
-  BatchSendDeviceLabelControl: Dispatcher;
-  showControlresulte(reply: unknown): void;
+  /** One device, by its station id. */
+  sendToDevice: Dispatcher;
+  /** Every device on the stations that carry the station labels. */
+  sendToStationLabels: Dispatcher;
+  /** Every device that carries the device labels. */
+  sendToDeviceLabels: Dispatcher;
+  /** Keeps the face token of a reply, shows the outcome and closes the popup panel. */
+  showReply(reply: unknown): void;
 }
 
 export interface DispatchDeps {
   platform: Platform;
-  iotservice: ControlClient & { current_project_id: string };
+  iotservice: CallClient & { current_project_id: string };
   faceTest: FaceTestHandle;
   doc: Document;
   now?: () => number;
@@ -55,7 +60,7 @@ export function createDispatchers(deps: DispatchDeps): Dispatchers {
     if (typeof reply.facetoken === 'string') platform.nativeStore.setItem(FACE_TOKEN_KEY, reply.facetoken);
   }
 
-  function showControlresulte(reply: unknown): void {
+  function showReply(reply: unknown): void {
     // The reply carries the face token: it is never written to the log.
     const r = readControlReply(reply);
     keepFaceToken(r);
@@ -74,7 +79,7 @@ export function createDispatchers(deps: DispatchDeps): Dispatchers {
 
   function afterReply(d: Delivery, callback: CallerFunction | null): void {
     if (!d.delivered) return;
-    showControlresulte(d.data);
+    showReply(d.data);
     callback?.();
   }
 
@@ -84,7 +89,7 @@ export function createDispatchers(deps: DispatchDeps): Dispatchers {
   }
 
   function faceRoad(road: Road, target: string, command: string, param: string, callback: CallerFunction | null): void {
-    const success = (reply: unknown) => { showControlresulte(reply); callback?.(); };
+    const success = (reply: unknown) => { showReply(reply); callback?.(); };
     const { facetest } = faceTest;
     if (road === 'station') {
       facetest.sendCommand(target, command, param, success);
@@ -140,9 +145,9 @@ export function createDispatchers(deps: DispatchDeps): Dispatchers {
   }
 
   return {
-    SendDeviceControl: dispatcher('station'),
-    BatchSendDeviceControl: dispatcher('stationLabels'),
-    BatchSendDeviceLabelControl: dispatcher('deviceLabels'),
-    showControlresulte,
+    sendToDevice: dispatcher('station'),
+    sendToStationLabels: dispatcher('stationLabels'),
+    sendToDeviceLabels: dispatcher('deviceLabels'),
+    showReply,
   };
 }

@@ -5,7 +5,3 @@ export {
   type CallerFunction, type Dispatcher, type Dispatchers, type DispatchDeps,
 } from './dispatch.ts';
 export { FACE_TOKEN_KEY, FACE_TOKEN_LIFE_MS, faceTokenIssueTime, faceTokenValid } from './face-token.ts';
-export {
-  CONTROL_SERVICE, commandRecognised, readControlReply, sendBatchControlCommand, sendByFaceToken, sendControlCommand, tokenRoads,
-  type ControlClient, type ControlReply, type Delivery, type FaceFrame, type TokenCommand,
-} from './wire.ts';

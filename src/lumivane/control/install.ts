@@ -39,10 +39,10 @@ export function installControlGlobals(win: Window, deps: InstallDeps = {}): Cont
   const d = createDispatchers({ platform, iotservice, faceTest, doc: win.document });
   const globals: ControlGlobals = {
     facetest: faceTest.facetest,
-    SendDeviceControl: d.SendDeviceControl,
-    BatchSendDeviceControl: d.BatchSendDeviceControl,
-    BatchSendDeviceLabelControl: d.BatchSendDeviceLabelControl,
-    showControlresulte: d.showControlresulte,
+    SendDeviceControl: d.sendToDevice,
+    BatchSendDeviceControl: d.sendToStationLabels,
+    BatchSendDeviceLabelControl: d.sendToDeviceLabels,
+    showControlresulte: d.showReply,
     hidePopupDiv: () => hidePopupDiv(win.document),
   };
   Object.assign(win, globals);

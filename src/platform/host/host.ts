@@ -154,6 +154,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
         const r = host.windows.create(address, id, extras, rec, style);
         return r ? r.handle : rec.handle;
       },
+      watchVisibility: (listener) => host.windows.watchVisibility(rec, listener),
     },
     dialogs: {
       toast: (text, o) => host.dialogs.toast(text, o?.duration, from),

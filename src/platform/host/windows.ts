@@ -23,6 +23,9 @@ export interface WindowRecord {
   /** Functions the page made callable from other windows. */
   exposed: Map<string, (...args: unknown[]) => unknown>;
   backHandler: (() => void) | null;
+  /** The page's visibility listeners, and the visibility they were last told. */
+  visibilityListeners: Set<(visible: boolean) => void>;
+  toldVisible: boolean;
   /** Time of the open call, and of the page's first drawn frame. */
   openedAt: number;
   firstFrameAt: number | null;
@@ -149,7 +152,7 @@ export class WindowManager {
     const rec: WindowRecord = {
       seq: ++this.seq, id, address: target.kind === 'web' ? target.url : target.address, kind: target.kind,
       extras: copyExtras(extras), opener: from, parent: null, children: [], visible: false, closed: false,
-      style: { ...style }, layer, frame, exposed: new Map(), backHandler: null,
+      style: { ...style }, layer, frame, exposed: new Map(), backHandler: null, visibilityListeners: new Set(), toldVisible: false,
       openedAt: performance.now(), firstFrameAt: null,
       handle: null as unknown as AppWindow,
     };
@@ -187,6 +190,9 @@ export class WindowManager {
     for (const c of [...r.children]) this.close(c);
     r.closed = true;
     r.visible = false;
+    // The page hears of it while it still runs.
+    this.tellVisibility(r);
+    r.visibilityListeners.clear();
     if (r.parent) r.parent.children = r.parent.children.filter((c) => c !== r);
     r.layer.remove();
     this.layout();
@@ -213,6 +219,7 @@ export class WindowManager {
     }
     r.exposed.clear();
     r.backHandler = null;
+    r.visibilityListeners.clear();
     r.address = target.address;
     r.kind = 'screen';
     r.layer.classList.remove('win-web');
@@ -232,6 +239,27 @@ export class WindowManager {
       for (const c of r.children) if (!c.closed) place(c);
     };
     for (const r of this.records) if (!r.closed && !r.parent) place(r);
+    for (const r of this.list()) this.tellVisibility(r);
+  }
+
+  /** Adds a listener to a window's visibility; returns the function that removes it. */
+  watchVisibility(r: WindowRecord, listener: (visible: boolean) => void): () => void {
+    r.visibilityListeners.add(listener);
+    return () => { r.visibilityListeners.delete(listener); };
+  }
+
+  /** Tells a window's page when the window started or stopped being shown. */
+  private tellVisibility(r: WindowRecord): void {
+    const visible = !r.closed && this.reallyVisible(r);
+    if (visible === r.toldVisible) return;
+    r.toldVisible = visible;
+    for (const listener of [...r.visibilityListeners]) {
+      try {
+        listener(visible);
+      } catch (e) {
+        console.error('visibility listener failed', e);
+      }
+    }
   }
 
   private makeHandle(r: WindowRecord): AppWindow {

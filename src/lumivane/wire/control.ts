@@ -1,20 +1,18 @@
 // Wire forms of the lamp server's control service: the command requests of the
 // token road and of the face road, and the `ControlReply` they answer with.
-import { callAndWait as callControl, type CallClient as ControlClient, type Delivery } from '../../app/service/delivery.ts';
-import type { FaceFrame } from '../../app/facecheck/wire.ts';
-
-export { callControl, type ControlClient, type Delivery, type FaceFrame };
+import { callAndWait, type CallClient, type Delivery } from '../../app/service/delivery.ts';
+import type { FaceFrame } from '../../app/wire/face-check.ts';
 import { isRecord } from '../../app/read.ts';
 
 export const CONTROL_SERVICE = 'LumiVaneControlService';
 
-/** The lamp server's answer to a command (the envelope's `data`). */
 /** A command's parameter as sent: a record as its JSON text, nothing as the empty text. */
 export function paramText(param: unknown): string {
   if (param === undefined || param === null) return '';
   return typeof param === 'object' ? JSON.stringify(param) : String(param);
 }
 
+/** The lamp server's answer to a command (the envelope's `data`). */
 export interface ControlReply {
   /** "ok" when the command went out; otherwise the server's text about the failure. */
   controlresult?: string | null;
@@ -62,24 +60,24 @@ export const tokenRoads = {
   },
 } as const;
 
-export function sendByFaceToken(client: ControlClient, road: 'station', t: TokenCommand & { lampid: string }): Promise<Delivery>;
-export function sendByFaceToken(client: ControlClient, road: 'stationLabels' | 'deviceLabels', t: TokenCommand & { project_id: string; labels: string }): Promise<Delivery>;
-export function sendByFaceToken(client: ControlClient, road: keyof typeof tokenRoads, t: TokenCommand & { lampid?: string; project_id?: string; labels?: string }): Promise<Delivery> {
+export function sendByFaceToken(client: CallClient, road: 'station', t: TokenCommand & { lampid: string }): Promise<Delivery>;
+export function sendByFaceToken(client: CallClient, road: 'stationLabels' | 'deviceLabels', t: TokenCommand & { project_id: string; labels: string }): Promise<Delivery>;
+export function sendByFaceToken(client: CallClient, road: keyof typeof tokenRoads, t: TokenCommand & { lampid?: string; project_id?: string; labels?: string }): Promise<Delivery> {
   const r = tokenRoads[road];
-  return callControl(client, CONTROL_SERVICE, r.functionName, r.fields(t as never));
+  return callAndWait(client, CONTROL_SERVICE, r.functionName, r.fields(t as never));
 }
 
 // Face road: the command together with one frame of the operator's face.
 
 
-export function sendControlCommand(client: ControlClient, f: FaceFrame & { lampid: string; command: string; param: string }): Promise<Delivery> {
-  return callControl(client, CONTROL_SERVICE, 'SendControlCommand', {
+export function sendControlCommand(client: CallClient, f: FaceFrame & { lampid: string; command: string; param: string }): Promise<Delivery> {
+  return callAndWait(client, CONTROL_SERVICE, 'SendControlCommand', {
     imgdata: f.imgdata, latitude: f.latitude, longitude: f.longitude, lampid: f.lampid, command: f.command, param: f.param,
   });
 }
 
-export function sendBatchControlCommand(client: ControlClient, f: FaceFrame & { project_id: string; labels: string; command: string; param: string }): Promise<Delivery> {
-  return callControl(client, CONTROL_SERVICE, 'SendBatchControlCommand', {
+export function sendBatchControlCommand(client: CallClient, f: FaceFrame & { project_id: string; labels: string; command: string; param: string }): Promise<Delivery> {
+  return callAndWait(client, CONTROL_SERVICE, 'SendBatchControlCommand', {
     imgdata: f.imgdata, latitude: f.latitude, longitude: f.longitude, project_id: f.project_id, labels: f.labels, command: f.command, param: f.param,
   });
 }
