@@ -7,7 +7,7 @@ import { js } from '../../app/helpers/index.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { takeBackKey } from '../login/startup.ts';
 import { panoramaSlides } from '../workdesk/panorama.ts';
-import { queryProjectView, readProjectView } from '../workdesk/project-service.ts';
+import { queryProjectView, readProjectView } from '../wire/project.ts';
 import { createSlider, sliderView, type Slider } from '../workdesk/slider.ts';
 import { DEVICE_LINKS, fieldTexts, placeholders, TOTAL_FIELDS } from './fields.ts';
 

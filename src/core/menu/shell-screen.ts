@@ -4,9 +4,10 @@
 import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
-import { homeTabs, readMenuNodes } from './menu-tree.ts';
-import { queryUserMobileMenu } from './menu-service.ts';
-import { tabBarView } from './tab-bar-view.ts';
+import { readMenuNodes } from '../wire/menu.ts';
+import { homeTabs } from './menu-tree.ts';
+import { queryUserMobileMenu } from '../wire/menu.ts';
+import { tabBarView } from './shell-view.ts';
 import { createTabShell, type TabShell } from './tab-shell.ts';
 
 export interface ShellScreen {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readMenuNodes } from './menu-tree.ts';
+import { readMenuNodes } from '../wire/menu.ts';
 import { getUrlParam, readSubmenuParam, submenuAddress } from './submenu-param.ts';
 
 describe('submenu parameter', () => {

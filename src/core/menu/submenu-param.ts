@@ -1,7 +1,7 @@
 // The submenu screen's parameter: the tapped item's caption and children as
 // JSON, carried whole in the query parameter `param`.
 import { getQueryString } from '../../app/helpers/query-string.ts';
-import { readMenuNodes, type MenuNode } from './menu-tree.ts';
+import { readMenuNodes, type MenuNode } from '../wire/menu.ts';
 
 export const SUBMENU_SCREEN = 'submenu';
 

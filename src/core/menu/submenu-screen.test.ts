@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../testing/fake-platform.ts';
-import { readMenuNodes } from './menu-tree.ts';
+import { readMenuNodes } from '../wire/menu.ts';
 import { readSubmenuParam, submenuAddress } from './submenu-param.ts';
 import { mountSubmenu } from './submenu-screen.ts';
 

@@ -9,8 +9,9 @@ import { takeBackKey } from '../login/startup.ts';
 import { avatarSource, DEFAULT_AVATAR, queryMyAccountInfo, readAccountRecord } from '../account/account-service.ts';
 import { openMenuAddress } from './menu-address.ts';
 import { menuListView } from './menu-list-view.ts';
-import { menuEntries, readMenuNodes, type MenuEntry } from './menu-tree.ts';
-import { queryUserMobileMenu } from './menu-service.ts';
+import { readMenuNodes } from '../wire/menu.ts';
+import { menuEntries, type MenuEntry } from './menu-tree.ts';
+import { queryUserMobileMenu } from '../wire/menu.ts';
 
 export const PLACEHOLDER = '---';
 

@@ -22,7 +22,7 @@ const noCheck: ClockInCheck = { run: () => {} };
 
 function mount(): WorkDeskScreen {
   const iot = createIotService(fake, { log: () => {} });
-  screen = mountWorkDesk(fake, root, { iot, app: createApp(fake, iot), faceCheck: noCheck, log: () => {} });
+  screen = mountWorkDesk({ platform: fake, iotservice: iot, app: createApp(fake, iot), faceCheck: noCheck, log: () => {} }, root);
   return screen;
 }
 
@@ -166,7 +166,7 @@ describe('projects', () => {
   it.each([
     ['text that is no JSON keeps the start tiles', 'lamp,install', 10],
     ['a setting without mobileshortcuts shows the nine default tiles', '{"x":1}', 9],
-    ['null leaves the tiles as they are', null, 10],
+    ['no setting shows the nine default tiles', null, 9],
   ])('%s', async (_n, configset, count) => {
     fake.answer('QueryMyProject', env([project('1', 'A', configset)]));
     answerStart();
@@ -174,6 +174,25 @@ describe('projects', () => {
     await settle();
     expect(shownTiles()).toHaveLength(count);
     expect(shownTiles()).not.toContain('solar');
+  });
+
+  it('shows the tiles of each project, not those of the project shown before it', async () => {
+    fake.webStore.setItem('current_project_id', '1');
+    const list = [project('1', '滨江'), project('2', '高新', '{"mobileshortcuts":"lamp,install"}')];
+    fake.answer('QueryMyProject', env(list));
+    answerStart();
+    mount();
+    await settle();
+    const first = shownTiles();
+    expect(first).toHaveLength(9);
+    for (const [choice, tiles] of [[2, ['lamp', 'install']], [1, first]] as const) {
+      fake.choices.push(choice);
+      fake.answer('QueryMyProject', env(list));
+      answerStart();
+      await screen.changeProject();
+      await settle();
+      expect(shownTiles()).toEqual(tiles);
+    }
   });
 
   it('opens the screen of a tile by its address', async () => {
@@ -284,6 +303,21 @@ describe('reports', () => {
     expect(titles()).toEqual([...reports(0, 5), ...reports(5, 1)].map((r) => r.title));
   });
 
+  it('asks the first page again on the next scroll when it was not delivered', async () => {
+    fake.answer('QueryMyProject', env([project('1', 'A')]));
+    fake.answer('QueryProjectViewInfo', env([{}]));
+    fake.answer('QueryReport', httpFailure(500));
+    mount();
+    await settle();
+    expect(titles()).toEqual([]);
+    vi.advanceTimersByTime(3000);
+    fake.answer('QueryReport', env(reports(0, 2)));
+    scrollToBottom();
+    await settle();
+    expect(offsets()).toEqual(['0', '0']);
+    expect(titles()).toEqual(['报告0', '报告1']);
+  });
+
   it('asks one page at a time', async () => {
     await start(reports(0, 5));
     vi.advanceTimersByTime(3000);
@@ -334,7 +368,7 @@ describe('clock-in in the header', () => {
     const check: ClockInCheck = {
       run: (ok) => ok({ key: 'RN7', name: '<b>王强</b>', filename: '', latitude: null, longitude: null }),
     };
-    screen = mountWorkDesk(fake, root, { iot, app: createApp(fake, iot), faceCheck: check, log: () => {} });
+    screen = mountWorkDesk({ platform: fake, iotservice: iot, app: createApp(fake, iot), faceCheck: check, log: () => {} }, root);
     expect(text('#worklabel')).toBe('工作中');
     await settle();
     expect(text('#worklabel')).toBe('请打卡');

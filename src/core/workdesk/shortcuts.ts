@@ -1,5 +1,6 @@
 // The work desk's shortcut tiles: which screen each opens, and which of them a
 // project's `mobileshortcuts` setting shows.
+import { isRecord } from '../../app/read.ts';
 
 export interface ShortcutTile {
   /** The tile's name, as `mobileshortcuts` lists it. */
@@ -7,10 +8,12 @@ export interface ShortcutTile {
   caption: string;
   /** The screen it opens, relative to the app root; also the new window's id. */
   address: string;
+  /** The tile's icon, relative to the app root. */
+  icon: string;
 }
 
 /** In the order the work desk shows them under "快速导航". */
-export const SHORTCUT_TILES: readonly ShortcutTile[] = Object.freeze([
+export const SHORTCUT_TILES: readonly ShortcutTile[] = Object.freeze(([
   { name: 'lamp', caption: '路灯控制', address: 'lumivane/lamp' },
   { name: 'solar', caption: '路灯控制', address: 'lumivane/solarlamp' },
   { name: 'gateway', caption: '云盒监控', address: 'lumivane/gateway' },
@@ -22,7 +25,7 @@ export const SHORTCUT_TILES: readonly ShortcutTile[] = Object.freeze([
   { name: 'inspection', caption: '维护日志', address: 'worker/inspection' },
   { name: 'projectfilter', caption: '工程屏蔽', address: 'worker/projectfilter' },
   { name: 'install', caption: '现场安装', address: 'worker/install' },
-].map((t) => Object.freeze(t)));
+] as Omit<ShortcutTile, 'icon'>[]).map((t) => Object.freeze({ ...t, icon: `images/tiles/${t.name}.svg` })));
 
 /** What the work desk shows before any project setting applies: every tile but `solar`. */
 export const START_TILES = SHORTCUT_TILES.filter((t) => t.name !== 'solar').map((t) => t.name).join(',');
@@ -37,12 +40,13 @@ export function shownTiles(list: string): Set<string> {
 }
 
 /**
- * The tile list a project's `configset` gives: null leaves the tiles as they
- * are; a setting without a text `mobileshortcuts` gives the default list; a
- * text that is no JSON object gives the tiles of the start.
+ * The tile list a project's `configset` gives: a project without a setting, or
+ * a setting without a text `mobileshortcuts`, gives the default list; a text
+ * that is no JSON object gives the tiles of the start. Every project thus shows
+ * tiles of its own, never the ones of the project shown before it.
  */
-export function shortcutsOf(configset: unknown): string | null {
-  if (configset === null || configset === undefined) return null;
+export function shortcutsOf(configset: unknown): string {
+  if (configset === null || configset === undefined) return DEFAULT_SHORTCUTS;
   let settings: unknown = configset;
   if (typeof configset === 'string') {
     try {
@@ -51,7 +55,7 @@ export function shortcutsOf(configset: unknown): string | null {
       return START_TILES;
     }
   }
-  if (!settings || typeof settings !== 'object' || Array.isArray(settings)) return START_TILES;
-  const shortcuts = (settings as Record<string, unknown>).mobileshortcuts;
+  if (!isRecord(settings)) return START_TILES;
+  const shortcuts = settings.mobileshortcuts;
   return typeof shortcuts === 'string' ? shortcuts : DEFAULT_SHORTCUTS;
 }

@@ -1,5 +1,5 @@
 // The weather lines of the work desk, from the project view.
-import type { ProjectView } from './project-service.ts';
+import type { ProjectView } from '../wire/project.ts';
 import { textOrEmpty } from '../../app/read.ts';
 
 export interface WeatherLines {
