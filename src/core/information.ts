@@ -1,6 +1,5 @@
-// Entry of the project overview tab (`information`): totals, panorama and device links.
+// Entry of the project overview tab (`information`).
 import { bootScreen } from '../app/boot.ts';
 import { mountInformation } from './information/screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountInformation(platform, document.getElementById('page')!, { iot: iotservice, app });
+mountInformation(bootScreen(), document.getElementById('page')!);

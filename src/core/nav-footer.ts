@@ -2,5 +2,4 @@
 import { bootScreen } from '../app/boot.ts';
 import { mountShell } from './menu/shell-screen.ts';
 
-const { platform, iotservice } = bootScreen();
-mountShell(platform, document.getElementById('footer')!, iotservice, location.origin);
+mountShell(bootScreen(), document.getElementById('page')!);

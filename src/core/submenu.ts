@@ -2,5 +2,4 @@
 import { bootScreen } from '../app/boot.ts';
 import { mountSubmenu } from './menu/submenu-screen.ts';
 
-const { platform, app } = bootScreen();
-mountSubmenu(platform, document.getElementById('page')!, { app, appOrigin: location.origin, address: location.href });
+mountSubmenu(bootScreen(), document.getElementById('page')!);

@@ -2,5 +2,4 @@
 import { bootScreen } from '../app/boot.ts';
 import { mountUserCenter } from './menu/user-center-screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountUserCenter(platform, document.getElementById('page')!, { iot: iotservice, app, appOrigin: location.origin });
+mountUserCenter(bootScreen(), document.getElementById('page')!);

@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function mount(address: string) {
-  const screen = mountSubmenu(fake, root, { app: { openNewPage }, appOrigin: APP, address: `${APP}/${address}` });
+  const screen = mountSubmenu({ platform: fake, app: { openNewPage }, appOrigin: APP, address: `${APP}/${address}` }, root);
   await new Promise((r) => setTimeout(r, 0));
   return screen;
 }

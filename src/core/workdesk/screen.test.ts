@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../platform/types.ts';
 import { FakePlatform, httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
@@ -5,6 +6,7 @@ import { createApp } from '../../app/app.ts';
 import { createIotService } from '../../app/service/index.ts';
 import type { ClockInCheck } from '../clockin/face-check.ts';
 import { mountWorkDesk, type WorkDeskScreen } from './screen.ts';
+import { SHORTCUT_TILES } from './shortcuts.ts';
 
 let fake: FakePlatform;
 let root: HTMLElement;
@@ -192,6 +194,19 @@ describe('projects', () => {
       await screen.changeProject();
       await settle();
       expect(shownTiles()).toEqual(tiles);
+    }
+  });
+
+  it('draws every tile with a picture of its own, an SVG drawing the app ships', async () => {
+    fake.answer('QueryMyProject', env([]));
+    mount();
+    await settle();
+    const icons = [...root.querySelectorAll('.wd-tile')].map((t) => t.querySelector('img.wd-tile-icon')?.getAttribute('src') ?? '');
+    expect(icons).toEqual(SHORTCUT_TILES.map((t) => t.icon));
+    expect(new Set(icons).size).toBe(icons.length);
+    for (const src of icons) {
+      const drawing = new DOMParser().parseFromString(readFileSync(`src/${src}`, 'utf8'), 'image/svg+xml');
+      expect([src, drawing.documentElement.localName, drawing.querySelector('parsererror')]).toEqual([src, 'svg', null]);
     }
   });
 

@@ -13,19 +13,19 @@ export interface ShortcutTile {
 }
 
 /** In the order the work desk shows them under "快速导航". */
-export const SHORTCUT_TILES: readonly ShortcutTile[] = Object.freeze(([
-  { name: 'lamp', caption: '路灯控制', address: 'lumivane/lamp' },
-  { name: 'solar', caption: '路灯控制', address: 'lumivane/solarlamp' },
-  { name: 'gateway', caption: '云盒监控', address: 'lumivane/gateway' },
-  { name: 'video', caption: '视频监控', address: 'lumivane/video' },
-  { name: 'led', caption: 'LED监控', address: 'lumivane/screen' },
-  { name: 'broadcast', caption: '广播监控', address: 'lumivane/broadcast' },
-  { name: 'map', caption: '项目地图', address: 'map/mapmonitor' },
-  { name: 'door', caption: '远程开锁', address: 'lumivane/door' },
-  { name: 'inspection', caption: '维护日志', address: 'worker/inspection' },
-  { name: 'projectfilter', caption: '工程屏蔽', address: 'worker/projectfilter' },
-  { name: 'install', caption: '现场安装', address: 'worker/install' },
-] as Omit<ShortcutTile, 'icon'>[]).map((t) => Object.freeze({ ...t, icon: `images/tiles/${t.name}.svg` })));
+export const SHORTCUT_TILES: readonly ShortcutTile[] = Object.freeze([
+  { name: 'lamp', caption: '路灯控制', address: 'lumivane/lamp', icon: 'images/icons/lamp.svg' },
+  { name: 'solar', caption: '路灯控制', address: 'lumivane/solarlamp', icon: 'images/icons/solar.svg' },
+  { name: 'gateway', caption: '云盒监控', address: 'lumivane/gateway', icon: 'images/icons/gateway.svg' },
+  { name: 'video', caption: '视频监控', address: 'lumivane/video', icon: 'images/icons/video.svg' },
+  { name: 'led', caption: 'LED监控', address: 'lumivane/screen', icon: 'images/icons/screen.svg' },
+  { name: 'broadcast', caption: '广播监控', address: 'lumivane/broadcast', icon: 'images/icons/broadcast.svg' },
+  { name: 'map', caption: '项目地图', address: 'map/mapmonitor', icon: 'images/icons/map.svg' },
+  { name: 'door', caption: '远程开锁', address: 'lumivane/door', icon: 'images/icons/door.svg' },
+  { name: 'inspection', caption: '维护日志', address: 'worker/inspection', icon: 'images/icons/inspection.svg' },
+  { name: 'projectfilter', caption: '工程屏蔽', address: 'worker/projectfilter', icon: 'images/icons/projectfilter.svg' },
+  { name: 'install', caption: '现场安装', address: 'worker/install', icon: 'images/icons/install.svg' },
+].map((t) => Object.freeze(t)));
 
 /** What the work desk shows before any project setting applies: every tile but `solar`. */
 export const START_TILES = SHORTCUT_TILES.filter((t) => t.name !== 'solar').map((t) => t.name).join(',');
