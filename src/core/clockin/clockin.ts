@@ -5,7 +5,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { clockedInPerson, rememberClockIn } from './clockin-store.ts';
 import type { ClockInCheck, RecognisedPerson } from './face-check.ts';
-import { faceLibraryUrl, fetchFacePicture } from './face-picture.ts';
+import { faceLibraryUrl, fetchFacePicture } from '../wire/face-picture.ts';
 import { isAccepted, queryRealNameStatus, readStatusRecord, updateRealNameStatus } from '../wire/realname.ts';
 import type { WorkStatus } from './statuses.ts';
 

@@ -3,7 +3,6 @@ import { html, type TemplateResult } from 'lit-html';
 import { screenHeader } from '../../ui/screen-header.ts';
 import { sliderView, type Slider } from '../workdesk/slider.ts';
 import { DEVICE_LINKS, TOTAL_FIELDS } from './fields.ts';
-import '../workdesk/slider.css';
 import './information.css';
 
 export const OVERVIEW_TITLE = '项目概况';

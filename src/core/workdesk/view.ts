@@ -4,7 +4,6 @@ import { screenHeader } from '../../ui/screen-header.ts';
 import { chooserView } from '../clockin/chooser-view.ts';
 import type { WorkStatus } from '../clockin/statuses.ts';
 import type { ReportRecord } from '../wire/reports.ts';
-import './slider.css';
 import './work-desk.css';
 import { SHORTCUT_TILES } from './shortcuts.ts';
 import { sliderView, type Slider } from './slider.ts';
