@@ -54,6 +54,17 @@ describe('project overview', () => {
     expect(await frame.evaluate(() => document.querySelectorAll('.slide').length)).toBe(0);
   });
 
+  it('draws an icon of its own on every link', async () => {
+    const frame = await open('1');
+    await frame.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.info-link img')].every((i) => i.complete));
+    expect(await frame.evaluate(() => [...document.querySelectorAll('.info-link')].map((l) => {
+      const icon = l.querySelector<HTMLImageElement>('img.info-link-icon');
+      return [l.textContent!.trim(), icon !== null && icon.naturalWidth > 0];
+    }))).toEqual(['灯控监控', '网关监控', '视频监控', '环境监测', '信息屏监测', '智能广播', '智能云锁', '一键报警'].map((c) => [`${c}›`, true]));
+    const sources = await frame.evaluate(() => [...document.querySelectorAll('.info-link img')].map((i) => i.getAttribute('src')));
+    expect(new Set(sources).size).toBe(sources.length);
+  });
+
   it('opens its links by their addresses', async () => {
     const frame = await open('1');
     const page = frame.page();

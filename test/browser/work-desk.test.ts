@@ -130,6 +130,26 @@ describe('projects', () => {
   });
 });
 
+describe('demo pictures', () => {
+  /** Sources of the pictures and videos that did not load, once every one of them has loaded or failed. */
+  const brokenMedia = async (frame: Frame, selector: string) => {
+    await frame.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((e) => (e instanceof HTMLVideoElement
+      ? e.readyState > 0 || e.error !== null : (e as HTMLImageElement).complete)), selector, { timeout: 15000 });
+    return frame.evaluate((sel) => [...document.querySelectorAll(sel)].filter((e) => (e instanceof HTMLVideoElement
+      ? e.error !== null : (e as HTMLImageElement).naturalWidth === 0)).map((e) => e.getAttribute('src')), selector);
+  };
+
+  it('shows every panorama slide of the demo project, and a drawn icon on every tile', async () => {
+    const { frame } = await open('multi', { current_project_id: '1' });
+    await waitText(frame, '#weather_text', '多云');
+    await frame.waitForFunction(() => document.querySelectorAll('.slide').length > 0);
+    expect(await brokenMedia(frame, '.slide img, .slide video')).toEqual([]);
+    expect(await frame.evaluate(() => [...document.querySelectorAll('.wd-tile')].map((t) => t.querySelector('img.wd-tile-icon') !== null)))
+      .toEqual(Array.from({ length: 11 }, () => true));
+    expect(await brokenMedia(frame, '.wd-tile img')).toEqual([]);
+  });
+});
+
 describe('reports', () => {
   /** Scrolls the content area to its bottom until the list holds that many items, or the last line reads that text. */
   async function scrollUntil(frame: Frame, until: { items?: number; more?: string }, timeout = 15000): Promise<void> {

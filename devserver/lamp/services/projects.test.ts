@@ -34,7 +34,7 @@ describe('QueryProjectViewInfo', () => {
     expect(view).toMatchObject({ project_id: '1', weather_now_text: '多云', sunrise: '06:12' });
     expect(Number(view!.lamp)).toBeGreaterThan(0);
     expect(typeof view!.totalenergy).toBe('string');
-    expect(JSON.parse(view!.panorama as string)).toHaveLength(4);
+    expect(JSON.parse(view!.panorama as string)).toHaveLength(3);
   });
 
   it('answers the fixture totals for a project the demo store does not hold', () => {

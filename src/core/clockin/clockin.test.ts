@@ -54,7 +54,7 @@ const clockedIn = (key = 'RN1001', account = 'demo') => {
 
 describe('work status in the header', () => {
   it('shows "工作中" with the default picture until the first answer', () => {
-    expect(make().state).toMatchObject({ label: '工作中', picture: 'images/avatar.jpg', relnamestatus: 0 });
+    expect(make().state).toMatchObject({ label: '工作中', picture: 'images/avatar.jpg', status: 0 });
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('work status in the header', () => {
   ])('%s: "请打卡" and no request', async (_n, arrange) => {
     arrange();
     const c = make();
-    await c.queryworkinfo();
+    await c.showStatus();
     expect(c.state).toMatchObject({ label: '请打卡', picture: 'images/avatar.jpg' });
     expect(fake.requests).toEqual([]);
   });
@@ -74,12 +74,12 @@ describe('work status in the header', () => {
     fake.answer('getRealNameStatusInProject', env({ face_image: 'RN1001.png', status: 2, label: '巡检中' }));
     fake.answer('/facelib/', { ok: true, status: 200, body: new Blob(['png'], { type: 'image/png' }), text: '' });
     const c = make();
-    await c.queryworkinfo();
+    await c.showStatus();
     expect(fields(fake.requestsTo('getRealNameStatusInProject')[0]!)).toEqual([['project_id', '1'], ['realname_id', 'RN1001']]);
     const pic = fake.requestsTo('/facelib/')[0]!;
     expect(pic.url).toBe('http://iot.lumivane.example:81/lumivane/facelib/RN1001.png');
     expect(pic).toMatchObject({ method: 'GET', responseType: 'blob', headers: { Authorization: 'T'.repeat(32), token: 'T'.repeat(32) } });
-    expect(c.state).toMatchObject({ label: '巡检中', relnamestatus: 2, picture: 'blob:face-1' });
+    expect(c.state).toMatchObject({ label: '巡检中', status: 2, picture: 'blob:face-1' });
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('work status in the header', () => {
     fake.answer('getRealNameStatusInProject', env(record));
     if (picture) fake.answer('/facelib/', picture);
     const c = make();
-    await c.queryworkinfo();
+    await c.showStatus();
     expect(c.state).toMatchObject({ label: '工程作业', picture: 'images/avatar.jpg' });
   });
 
@@ -99,14 +99,14 @@ describe('work status in the header', () => {
     clockedIn();
     fake.answer('getRealNameStatusInProject', async () => { host.gen += 1; return env({ status: 2, label: '旧的' }); });
     const c = make();
-    await c.queryworkinfo();
+    await c.showStatus();
     expect(c.state.label).toBe('工作中');
   });
 
   it('asks nothing without a current project', async () => {
     clockedIn();
     host.project = null;
-    await make().queryworkinfo();
+    await make().showStatus();
     expect(fake.requests).toEqual([]);
   });
 });
@@ -114,12 +114,12 @@ describe('work status in the header', () => {
 describe('clock-in', () => {
   it('opens the chooser for the recognised person and sends the chosen status with the position', async () => {
     const c = make();
-    c.dowork();
+    c.start();
     expect(fake.shown('toast')).toEqual(['人脸识别成功！']);
     expect(c.state.chooser?.person.name).toBe('张明');
     fake.answer('updateRealNameStatusInProject', env({ code: '1' }));
     fake.answer('getRealNameStatusInProject', env({ status: 2, label: '巡检中' }));
-    await c.setwork(WORK_STATUSES[3]!);
+    await c.choose(WORK_STATUSES[3]!);
     expect(c.state.chooser).toBeNull();
     expect(fields(fake.requestsTo('updateRealNameStatusInProject')[0]!)).toEqual([
       ['realname_id', 'RN1001'], ['latitude', '30.2'], ['longitude', '120.1'], ['label', '巡检中'], ['status', '2'],
@@ -127,7 +127,7 @@ describe('clock-in', () => {
     expect(fake.shown('toast')).toEqual(['人脸识别成功！', '打卡成功！']);
     expect(fake.webStore.getItem('mobilerealnameid')).toBe('RN1001');
     expect(fake.webStore.getItem('mobilerealnameaccount')).toBe('demo');
-    expect(c.state).toMatchObject({ label: '巡检中', relnamestatus: 2 });
+    expect(c.state).toMatchObject({ label: '巡检中', status: 2 });
     // The update carries no project; the status query does.
     expect(fields(fake.requestsTo('getRealNameStatusInProject')[0]!)[0]).toEqual(['project_id', '1']);
   });
@@ -135,9 +135,9 @@ describe('clock-in', () => {
   it('sends an unknown position as empty fields', async () => {
     outcome = { person: person({ latitude: null, longitude: null }) };
     const c = make();
-    c.dowork();
+    c.start();
     fake.answer('updateRealNameStatusInProject', env({ code: 1 }));
-    await c.setwork(WORK_STATUSES[7]!);
+    await c.choose(WORK_STATUSES[7]!);
     const sent = new URLSearchParams(String(fake.requestsTo('updateRealNameStatusInProject')[0]!.body));
     expect([sent.get('latitude'), sent.get('longitude'), sent.get('label'), sent.get('status')]).toEqual(['', '', '请假中', '0']);
     // Accepted with status 0: stored as clocked in all the same.
@@ -147,10 +147,10 @@ describe('clock-in', () => {
   it('a refused update shows nothing and stores nothing; the header shows what the server reports', async () => {
     clockedIn('RN0009');
     const c = make();
-    c.dowork();
+    c.start();
     fake.answer('updateRealNameStatusInProject', env({ code: 0, message: '未通过人脸识别' }));
     fake.answer('getRealNameStatusInProject', env({ status: 0, label: '请假中' }));
-    await c.setwork(WORK_STATUSES[0]!);
+    await c.choose(WORK_STATUSES[0]!);
     expect(fake.shown('toast')).toEqual(['人脸识别成功！']);
     expect(fake.shown('alert')).toEqual([]);
     expect(fake.webStore.getItem('mobilerealnameid')).toBe('RN0009');
@@ -160,14 +160,14 @@ describe('clock-in', () => {
 
   it('a second clock-in sends the new person\'s key', async () => {
     const c = make();
-    c.dowork();
+    c.start();
     fake.answer('updateRealNameStatusInProject', env({ code: 1 }));
-    await c.setwork(WORK_STATUSES[0]!);
+    await c.choose(WORK_STATUSES[0]!);
     outcome = { person: person({ key: 'RN1002', name: '李娜' }) };
-    c.dowork();
+    c.start();
     expect(c.state.chooser?.person.name).toBe('李娜');
     fake.answer('updateRealNameStatusInProject', env({ code: 1 }));
-    await c.setwork(WORK_STATUSES[1]!);
+    await c.choose(WORK_STATUSES[1]!);
     expect(fake.requestsTo('updateRealNameStatusInProject').map((r) => new URLSearchParams(String(r.body)).get('realname_id'))).toEqual(['RN1001', 'RN1002']);
     expect(checks).toBe(2);
   });
@@ -178,7 +178,7 @@ describe('clock-in', () => {
   ])('%s', (_n, o, toasts) => {
     outcome = o;
     const c = make();
-    c.dowork();
+    c.start();
     expect(fake.shown('toast')).toEqual(toasts);
     expect(c.state.chooser).toBeNull();
   });

@@ -5,8 +5,8 @@ import type { Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { clockedInPerson, rememberClockIn } from './clockin-store.ts';
 import type { ClockInCheck, RecognisedPerson } from './face-check.ts';
-import { faceLibraryUrl, fetchFacePicture } from './face-picture.ts';
-import { isAccepted, queryRealNameStatus, readStatusRecord, updateRealNameStatus } from './realname-service.ts';
+import { faceLibraryUrl, fetchFacePicture } from '../wire/face-picture.ts';
+import { isAccepted, queryRealNameStatus, readStatusRecord, updateRealNameStatus } from '../wire/realname.ts';
 import type { WorkStatus } from './statuses.ts';
 
 export const DEFAULT_PICTURE = 'images/avatar.jpg';
@@ -23,8 +23,8 @@ export interface ClockInState {
   /** The header picture: the default picture or an object address of the fetched face. */
   picture: string;
   label: string;
-  /** `relnamestatus`: the status number last known, 0 at start. */
-  relnamestatus: number;
+  /** The status number last known, 0 at start. */
+  status: number;
   /** The open status chooser with the person it is for; null when closed. */
   chooser: { person: RecognisedPerson } | null;
 }
@@ -41,16 +41,16 @@ export interface ClockInHost {
 export interface ClockIn {
   readonly state: Readonly<ClockInState>;
   /** Shows the status anew; resolves once its answer (if any) was drawn. */
-  queryworkinfo(): Promise<void>;
+  showStatus(): Promise<void>;
   /** Starts a clock-in with the face check. */
-  dowork(): void;
+  start(): void;
   /** Sends the chosen status for the person of the open chooser. */
-  setwork(status: WorkStatus): Promise<void>;
+  choose(status: WorkStatus): Promise<void>;
 }
 
 export function createClockIn(platform: Platform, iot: IotService, check: ClockInCheck, host: ClockInHost): ClockIn {
   const store = platform.webStore;
-  const state: ClockInState = { picture: DEFAULT_PICTURE, label: CLOCKIN_TEXTS.working, relnamestatus: 0, chooser: null };
+  const state: ClockInState = { picture: DEFAULT_PICTURE, label: CLOCKIN_TEXTS.working, status: 0, chooser: null };
   let pictureRequest = 0;
 
   function setPicture(src: string): void {
@@ -70,7 +70,7 @@ export function createClockIn(platform: Platform, iot: IotService, check: ClockI
   const clockIn: ClockIn = {
     state,
 
-    async queryworkinfo() {
+    async showStatus() {
       const person = clockedInPerson(store);
       if (person === null) {
         pictureRequest++;
@@ -87,7 +87,7 @@ export function createClockIn(platform: Platform, iot: IotService, check: ClockI
         if (generation !== host.generation()) return;
         const record = readStatusRecord(data);
         if (!record) return;
-        if (record.status !== null) state.relnamestatus = record.status;
+        if (record.status !== null) state.status = record.status;
         if (record.label !== null) state.label = record.label;
         answer.face = record.face_image;
         host.onChange();
@@ -95,7 +95,7 @@ export function createClockIn(platform: Platform, iot: IotService, check: ClockI
       if (answer.face !== null) await showFace(answer.face);
     },
 
-    dowork() {
+    start() {
       check.run((person) => {
         platform.dialogs.toast(CLOCKIN_TEXTS.recognised);
         state.chooser = { person };
@@ -103,7 +103,7 @@ export function createClockIn(platform: Platform, iot: IotService, check: ClockI
       }, () => platform.dialogs.toast(CLOCKIN_TEXTS.refused));
     },
 
-    async setwork(choice) {
+    async choose(choice) {
       const open = state.chooser;
       if (!open) return;
       state.chooser = null;
@@ -115,11 +115,11 @@ export function createClockIn(platform: Platform, iot: IotService, check: ClockI
       }, (data) => { answer.accepted = isAccepted(data); });
       if (answer.accepted === null) return;
       if (answer.accepted) {
-        state.relnamestatus = choice.status;
+        state.status = choice.status;
         rememberClockIn(store, person.key);
         platform.dialogs.toast(CLOCKIN_TEXTS.done);
       }
-      await clockIn.queryworkinfo();
+      await clockIn.showStatus();
     },
   };
   return clockIn;

@@ -9,7 +9,7 @@
 import type { Geolocation, Platform, Position } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { createFaceTest } from '../../app/facecheck/index.ts';
-import { textOrEmpty } from '../../app/read.ts';
+import { isRecord, textOrEmpty } from '../../app/read.ts';
 
 /** The part of `facetest` the clock-in uses. */
 export interface ClockInFaceTest {
@@ -66,8 +66,8 @@ export function trackedGeolocation(inner: Geolocation): TrackedGeolocation {
  * counts only when it is the position service's own answer.
  */
 export function recognisedPerson(result: unknown, latitude: unknown, longitude: unknown, fix: Position | null): RecognisedPerson | null {
-  if (!result || typeof result !== 'object') return null;
-  const r = result as Record<string, unknown>;
+  if (!isRecord(result)) return null;
+  const r = result;
   if (r.result !== 'ok') return null;
   const key = textOrEmpty(r.key);
   if (key === '') return null;

@@ -1,4 +1,5 @@
 // The project overview's fields and links.
+import { EMPTY_CELL } from '../../ui/cells.ts';
 
 export interface TotalField {
   /** The project view member it shows; the field's element id is "var_" and this name. */
@@ -13,24 +14,23 @@ export const TOTAL_FIELDS: readonly TotalField[] = Object.freeze([
   { member: 'screen', caption: '信息屏', unit: '块' },
 ].map((f) => Object.freeze(f)));
 
-export const PLACEHOLDER = '---';
-
 export interface DeviceLink {
   caption: string;
   /** The screen it opens, relative to the app root; also the new window's id. */
   address: string;
+  /** The link's icon, relative to the app root. */
   icon: string;
 }
 
 export const DEVICE_LINKS: readonly DeviceLink[] = Object.freeze([
-  { caption: '灯控监控', address: 'lumivane/lamp', icon: 'lamp' },
-  { caption: '网关监控', address: 'lumivane/gateway', icon: 'gateway' },
-  { caption: '视频监控', address: 'lumivane/video', icon: 'video' },
-  { caption: '环境监测', address: 'lumivane/sensor', icon: 'sensor' },
-  { caption: '信息屏监测', address: 'lumivane/screen', icon: 'screen' },
-  { caption: '智能广播', address: 'lumivane/broadcast', icon: 'broadcast' },
-  { caption: '智能云锁', address: 'lumivane/door', icon: 'door' },
-  { caption: '一键报警', address: 'lumivane/emergencycall', icon: 'emergencycall' },
+  { caption: '灯控监控', address: 'lumivane/lamp', icon: 'images/icons/lamp.svg' },
+  { caption: '网关监控', address: 'lumivane/gateway', icon: 'images/icons/gateway.svg' },
+  { caption: '视频监控', address: 'lumivane/video', icon: 'images/icons/video.svg' },
+  { caption: '环境监测', address: 'lumivane/sensor', icon: 'images/icons/sensor.svg' },
+  { caption: '信息屏监测', address: 'lumivane/screen', icon: 'images/icons/screen.svg' },
+  { caption: '智能广播', address: 'lumivane/broadcast', icon: 'images/icons/broadcast.svg' },
+  { caption: '智能云锁', address: 'lumivane/door', icon: 'images/icons/door.svg' },
+  { caption: '一键报警', address: 'lumivane/emergencycall', icon: 'images/icons/emergencycall.svg' },
 ].map((l) => Object.freeze(l)));
 
 /**
@@ -48,5 +48,5 @@ export function fieldTexts(view: Readonly<Record<string, unknown>>, before: Read
 }
 
 export function placeholders(): Record<string, string> {
-  return Object.fromEntries(TOTAL_FIELDS.map((f) => [f.member, PLACEHOLDER]));
+  return Object.fromEntries(TOTAL_FIELDS.map((f) => [f.member, EMPTY_CELL]));
 }

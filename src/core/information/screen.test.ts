@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform, httpFailure, jsonAnswer } from '../../testing/fake-platform.ts';
 import { createApp } from '../../app/app.ts';
@@ -14,7 +15,7 @@ const value = (member: string) => root.querySelector(`#var_${member}`)!.textCont
 async function open(answer: ReturnType<typeof env>): Promise<void> {
   fake.answer('QueryProjectViewInfo', answer);
   const iot = createIotService(fake, { log: () => {} });
-  screen = mountInformation(fake, root, { iot, app: createApp(fake, iot) });
+  screen = mountInformation({ platform: fake, iotservice: iot, app: createApp(fake, iot) }, root);
   expect(['totalenergy', 'lamp', 'screen'].map(value)).toEqual(['---', '---', '---']);
   await Promise.resolve();
   await screen.request;
@@ -69,6 +70,16 @@ describe('project overview', () => {
     expect([...root.querySelectorAll('.info-link-caption')].map((c) => c.textContent)).toEqual([
       '灯控监控', '网关监控', '视频监控', '环境监测', '信息屏监测', '智能广播', '智能云锁', '一键报警',
     ]);
+  });
+
+  it('draws every link with a picture of its own, an SVG drawing the app ships', async () => {
+    await open(env([]));
+    const icons = [...root.querySelectorAll('.info-link')].map((l) => l.querySelector('img.info-link-icon')?.getAttribute('src') ?? '');
+    expect(icons.map((src) => src.replace(/^images\/icons\/(.*)\.svg$/, '$1'))).toEqual(['lamp', 'gateway', 'video', 'sensor', 'screen', 'broadcast', 'door', 'emergencycall']);
+    for (const src of icons) {
+      const drawing = new DOMParser().parseFromString(readFileSync(`src/${src}`, 'utf8'), 'image/svg+xml');
+      expect([src, drawing.documentElement.localName, drawing.querySelector('parsererror')]).toEqual([src, 'svg', null]);
+    }
   });
 
   it('takes the back key as the tab screens do', async () => {

@@ -1,20 +1,20 @@
 // The project overview (`information`): the current project's totals, its
 // panorama slider and the links to the device screens.
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
 import type { App } from '../../app/app.ts';
 import { js } from '../../app/helpers/index.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { takeBackKey } from '../login/startup.ts';
+import { queryProjectView, readProjectView } from '../wire/project.ts';
 import { panoramaSlides } from '../workdesk/panorama.ts';
-import { queryProjectView, readProjectView } from '../workdesk/project-service.ts';
-import { createSlider, sliderView, type Slider } from '../workdesk/slider.ts';
-import { DEVICE_LINKS, fieldTexts, placeholders, TOTAL_FIELDS } from './fields.ts';
+import { createSlider, type Slider } from '../workdesk/slider.ts';
+import { fieldTexts, placeholders } from './fields.ts';
+import { informationView } from './view.ts';
 
-export const OVERVIEW_TITLE = '项目概况';
-
-export interface InformationDeps {
-  iot: IotService;
+export interface InformationContext {
+  platform: Platform;
+  iotservice: IotService;
   app: Pick<App, 'openNewPage'>;
 }
 
@@ -26,28 +26,13 @@ export interface InformationScreen {
   readonly request: Promise<unknown> | null;
 }
 
-export function mountInformation(platform: Platform, root: HTMLElement, deps: InformationDeps): InformationScreen {
+export function mountInformation(ctx: InformationContext, root: HTMLElement): InformationScreen {
+  const { platform, iotservice: iot } = ctx;
   let fields = placeholders();
-  const hrefHtml = (address: string) => deps.app.openNewPage(address);
-
-  const draw = () => render(html`
-    <header class="bar"><h1 class="bar-title">${OVERVIEW_TITLE}</h1></header>
-    <main class="content info-content">
-      <section class="info-panorama" id="panorama">${sliderView(slider, 'natural')}</section>
-      <section class="info-totals">${TOTAL_FIELDS.map((f) => html`<div class="info-total">
-        <div class="info-value"><span id=${`var_${f.member}`}>${fields[f.member]}</span><span class="info-unit">${f.unit}</span></div>
-        <div class="info-caption">${f.caption}</div>
-      </div>`)}</section>
-      <ul class="info-links" id="devicelinks">${DEVICE_LINKS.map((l) => html`<li>
-        <a class="info-link" href="#" data-address=${l.address} @click=${(e: Event) => { e.preventDefault(); hrefHtml(l.address); }}>
-          <span class=${`info-link-icon icon-${l.icon}`}></span><span class="info-link-caption">${l.caption}</span><span class="info-link-arrow">›</span>
-        </a></li>`)}</ul>
-    </main>
-  `, root);
-
+  const draw = () => render(informationView({ fields, slider }, (address) => ctx.app.openNewPage(address)), root);
   const slider = createSlider(() => draw());
 
-  function setData(data: unknown): void {
+  function showProjectView(data: unknown): void {
     const view = readProjectView(data);
     if (!view) return;
     fields = fieldTexts(view, fields);
@@ -65,7 +50,7 @@ export function mountInformation(platform: Platform, root: HTMLElement, deps: In
 
   draw();
   platform.ready(() => {
-    request = queryProjectView(deps.iot, deps.iot.current_project_id, setData, false);
+    request = queryProjectView(iot, iot.current_project_id, showProjectView, false);
     takeBackKey(platform);
   });
   return screen;

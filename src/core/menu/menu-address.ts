@@ -91,7 +91,7 @@ export interface MenuOpener {
 }
 
 /**
- * Opens a menu address (`hrefHtml`): a screen or a sandboxed web page in a new
+ * Opens a menu address: a screen or a sandboxed web page in a new
  * window whose id is the address, or the refusal toast.
  */
 export function openMenuAddress(opener: MenuOpener, value: unknown, appOrigin?: string): MenuTarget {

@@ -4,27 +4,26 @@ import { createIotService } from '../../app/service/index.ts';
 import { mountShell } from './shell-screen.ts';
 
 const APP = 'http://app.example';
-const FALLBACK = '<nav class="tab-bar" data-fallback=""><a class="tab-item">工作台</a><a class="tab-item">工程概况</a><a class="tab-item">控制中心</a><a class="tab-item">我的</a></nav>';
+const FALLBACK_LABELS = ['工作台', '工程概况', '控制中心', '我的'];
 
 let fake: FakePlatform;
 let footer: HTMLElement;
 
 beforeEach(() => {
   fake = new FakePlatform('nav-footer');
-  footer = document.createElement('footer');
-  footer.innerHTML = FALLBACK;
+  footer = document.createElement('div');
   document.body.replaceChildren(footer);
 });
 
 async function mount(data: unknown) {
   fake.answer('QueryUserMobileMenu', jsonAnswer({ code: 200, data }));
-  const screen = mountShell(fake, footer, createIotService(fake, { log: () => {} }), APP);
+  const screen = mountShell({ platform: fake, iotservice: createIotService(fake, { log: () => {} }), appOrigin: APP }, footer);
   await new Promise((r) => setTimeout(r, 0));
   await screen.request;
   return screen;
 }
 
-const labels = () => [...footer.querySelectorAll('.tab-label, .tab-item')].map((e) => e.textContent!.trim());
+const labels = () => [...footer.querySelectorAll('.tab-label')].map((e) => e.textContent!.trim());
 
 describe('tab shell', () => {
   it('asks for the menu once, without progress, with a correlation field', async () => {
@@ -66,7 +65,9 @@ describe('tab shell', () => {
     ['only odd items', [null, 3, 'x']],
   ])('keeps the inert fallback bar for %s', async (_label, data) => {
     const screen = await mount(data);
-    expect(footer.innerHTML).toBe(FALLBACK);
+    expect(footer.querySelectorAll('[data-fallback]')).toHaveLength(1);
+    expect(labels()).toEqual(FALLBACK_LABELS);
+    expect(footer.querySelector('a[href]')).toBeNull();
     expect(screen.bar).toBeNull();
     expect(fake.windowList).toHaveLength(1);
   });

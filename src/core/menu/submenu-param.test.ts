@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readMenuNodes } from './menu-tree.ts';
-import { getUrlParam, readSubmenuParam, submenuAddress } from './submenu-param.ts';
+import { readMenuNodes } from '../wire/menu.ts';
+import { queryParam, readSubmenuParam, submenuAddress } from './submenu-param.ts';
 
 describe('submenu parameter', () => {
   it('carries captions and addresses holding ?, &, = and # whole', () => {
@@ -30,8 +30,8 @@ describe('submenu parameter', () => {
   });
 
   it('reads one query parameter, or the empty text', () => {
-    expect(getUrlParam('submenu?a=1&param=2', 'param')).toBe('2');
-    expect(getUrlParam('submenu?a', 'a')).toBe('');
-    expect(getUrlParam('submenu', 'param')).toBe('');
+    expect(queryParam('submenu?a=1&param=2', 'param')).toBe('2');
+    expect(queryParam('submenu?a', 'a')).toBe('');
+    expect(queryParam('submenu', 'param')).toBe('');
   });
 });

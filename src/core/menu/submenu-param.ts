@@ -1,7 +1,8 @@
 // The submenu screen's parameter: the tapped item's caption and children as
 // JSON, carried whole in the query parameter `param`.
 import { getQueryString } from '../../app/helpers/query-string.ts';
-import { readMenuNodes, type MenuNode } from './menu-tree.ts';
+import { isRecord, textOrNull } from '../../app/read.ts';
+import { readMenuNodes, type MenuNode } from '../wire/menu.ts';
 
 export const SUBMENU_SCREEN = 'submenu';
 
@@ -14,8 +15,8 @@ export function submenuAddress(title: string, children: readonly MenuNode[]): st
   return `${SUBMENU_SCREEN}?param=${encodeURIComponent(JSON.stringify({ title, children }))}`;
 }
 
-/** `GetUrlParam`: one query parameter of an address, the empty text when there is none. */
-export function getUrlParam(address: string, name: string): string {
+/** One query parameter of an address, the empty text when there is none. */
+export function queryParam(address: string, name: string): string {
   return getQueryString(name, address) ?? '';
 }
 
@@ -24,7 +25,7 @@ export function getUrlParam(address: string, name: string): string {
  * parse; `children` null when the member is absent or no array.
  */
 export function readSubmenuParam(address: string): { title: string | null; children: MenuNode[] | null } | null {
-  const raw = getUrlParam(address, 'param');
+  const raw = queryParam(address, 'param');
   if (!raw) return null;
   let value: unknown;
   try {
@@ -32,8 +33,6 @@ export function readSubmenuParam(address: string): { title: string | null; child
   } catch {
     return null;
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  const title = typeof v.title === 'string' ? v.title : typeof v.title === 'number' ? String(v.title) : null;
-  return { title, children: Array.isArray(v.children) ? readMenuNodes(v.children) : null };
+  if (!isRecord(value)) return null;
+  return { title: textOrNull(value.title), children: Array.isArray(value.children) ? readMenuNodes(value.children) : null };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../testing/fake-platform.ts';
-import { readMenuNodes } from './menu-tree.ts';
+import { readMenuNodes } from '../wire/menu.ts';
 import { readSubmenuParam, submenuAddress } from './submenu-param.ts';
 import { mountSubmenu } from './submenu-screen.ts';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function mount(address: string) {
-  const screen = mountSubmenu(fake, root, { app: { openNewPage }, appOrigin: APP, address: `${APP}/${address}` });
+  const screen = mountSubmenu({ platform: fake, app: { openNewPage }, appOrigin: APP, address: `${APP}/${address}` }, root);
   await new Promise((r) => setTimeout(r, 0));
   return screen;
 }

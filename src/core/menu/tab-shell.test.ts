@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform, type FakeWindow } from '../../testing/fake-platform.ts';
 import { MENU_ADDRESS_REFUSED } from './menu-address.ts';
-import { readMenuNodes } from './menu-tree.ts';
+import { readMenuNodes } from '../wire/menu.ts';
 import { activeIcon, inactiveIcon } from './tab-icon.ts';
 import { createTabShell } from './tab-shell.ts';
 

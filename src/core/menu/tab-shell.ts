@@ -3,7 +3,7 @@
 // afterwards only shown or hidden.
 import type { AppWindow, Platform, WindowStyle } from '../../platform/types.ts';
 import { classifyMenuAddress, MENU_ADDRESS_REFUSED } from './menu-address.ts';
-import type { MenuNode } from './menu-tree.ts';
+import type { MenuNode } from '../wire/menu.ts';
 import { activeIcon, inactiveIcon } from './tab-icon.ts';
 
 /** Where a tab's window lies: from the shell's top to the bar's top edge. */

@@ -21,7 +21,7 @@ async function mount(account: unknown, menu: unknown) {
   fake.answer('getMyAccountInfo', jsonAnswer({ code: 200, data: account }));
   fake.answer('QueryUserMobileMenu', jsonAnswer({ code: 200, data: menu }));
   const iot = createIotService(fake, { log: () => {} });
-  const screen = mountUserCenter(fake, root, { iot, app: { openNewPage }, appOrigin: APP });
+  const screen = mountUserCenter({ platform: fake, iotservice: iot, app: { openNewPage }, appOrigin: APP }, root);
   await new Promise((r) => setTimeout(r, 0));
   await Promise.all(screen.requests);
   return { screen, iot };

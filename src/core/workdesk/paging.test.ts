@@ -24,13 +24,14 @@ describe('bottom of the content area', () => {
 
 describe('next page to ask for', () => {
   it.each([
-    ['the next page', {}, 10000, 1],
-    ['a page drawn less than a second ago', { isadd: true }, 10000, null],
+    ['the next page', { drawn: 0 }, 10000, 1],
+    ['the first page again when it was not drawn', {}, 10000, 0],
+    ['a page drawn less than a second ago', { drawn: 0, holding: true }, 10000, null],
     ['a page under way', { busy: true }, 10000, null],
     ['after the last page', { ended: true }, 10000, null],
-    ['2000 ms after the last request', { lastquerytime: 8000 }, 10000, null],
-    ['2001 ms after the last request', { lastquerytime: 7999 }, 10000, 1],
-    ['after page 3 was drawn', { offset: 3 }, 10000, 4],
+    ['2000 ms after the last request', { drawn: 0, lastAskedAt: 8000 }, 10000, null],
+    ['2001 ms after the last request', { drawn: 0, lastAskedAt: 7999 }, 10000, 1],
+    ['after page 3 was drawn', { drawn: 3 }, 10000, 4],
   ])('%s', (_n, state, now, expected) => {
     expect(nextPageToAsk({ ...newPager(), ...state }, now)).toBe(expected);
   });

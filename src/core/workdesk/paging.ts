@@ -29,12 +29,12 @@ export function atBottom(m: ScrollMetrics): boolean {
 
 /** The paging state of one project's report list. */
 export interface ReportPager {
-  /** `report_offset`: the last page drawn, from 0. */
-  offset: number;
-  /** `isadd`: true from a page's drawing until 1000 ms after it. */
-  isadd: boolean;
-  /** `lastquerytime`: when scrolling last asked for a page (ms). */
-  lastquerytime: number;
+  /** The last page drawn, from 0; -1 while none was drawn. */
+  drawn: number;
+  /** True from a page's drawing until 1000 ms after it. */
+  holding: boolean;
+  /** When scrolling last asked for a page (ms). */
+  lastAskedAt: number;
   /** A page request is under way. */
   busy: boolean;
   /** An empty page was drawn: there is nothing more to ask for. */
@@ -42,12 +42,15 @@ export interface ReportPager {
 }
 
 export function newPager(): ReportPager {
-  return { offset: 0, isadd: false, lastquerytime: 0, busy: false, ended: false };
+  return { drawn: -1, holding: false, lastAskedAt: 0, busy: false, ended: false };
 }
 
-/** The page that reaching the bottom at time `now` asks for, or null. */
+/**
+ * The page that reaching the bottom at time `now` asks for, or null: the one
+ * after the last page drawn, so a page that was not delivered is asked again.
+ */
 export function nextPageToAsk(p: ReportPager, now: number): number | null {
-  if (p.isadd || p.busy || p.ended) return null;
-  if (now - p.lastquerytime <= QUERY_GAP_MS) return null;
-  return p.offset + 1;
+  if (p.holding || p.busy || p.ended) return null;
+  if (now - p.lastAskedAt <= QUERY_GAP_MS) return null;
+  return p.drawn + 1;
 }

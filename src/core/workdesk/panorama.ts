@@ -1,5 +1,6 @@
 // The slides of a project's panorama: the JSON text of an array of {url} items,
 // each a stored file that is a picture or a video.
+import { isRecord } from '../../app/read.ts';
 
 export interface Slide {
   kind: 'picture' | 'video';
@@ -35,7 +36,7 @@ export function panoramaSlides(panorama: unknown, fileUrl: (name: string) => str
   if (!Array.isArray(items)) return [];
   const slides: Slide[] = [];
   for (const item of items) {
-    const url = item && typeof item === 'object' ? (item as Record<string, unknown>).url : undefined;
+    const url = isRecord(item) ? item.url : undefined;
     if (typeof url !== 'string' || url === '') continue;
     const kind = slideKind(url);
     if (kind) slides.push({ kind, src: fileUrl(url) });

@@ -1,5 +1,5 @@
 // Which project the work desk makes current when the project list arrives.
-import type { ProjectRecord } from './project-service.ts';
+import type { ProjectRecord } from '../wire/project.ts';
 
 export interface ProjectChoice {
   /** The project the screen goes on with; null when the user has none. */

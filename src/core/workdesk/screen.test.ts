@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../../platform/types.ts';
 import { FakePlatform, httpFailure, jsonAnswer, deferred, settle as settleTasks } from '../../testing/index.ts';
@@ -5,6 +6,7 @@ import { createApp } from '../../app/app.ts';
 import { createIotService } from '../../app/service/index.ts';
 import type { ClockInCheck } from '../clockin/face-check.ts';
 import { mountWorkDesk, type WorkDeskScreen } from './screen.ts';
+import { SHORTCUT_TILES } from './shortcuts.ts';
 
 let fake: FakePlatform;
 let root: HTMLElement;
@@ -22,7 +24,7 @@ const noCheck: ClockInCheck = { run: () => {} };
 
 function mount(): WorkDeskScreen {
   const iot = createIotService(fake, { log: () => {} });
-  screen = mountWorkDesk(fake, root, { iot, app: createApp(fake, iot), faceCheck: noCheck, log: () => {} });
+  screen = mountWorkDesk({ platform: fake, iotservice: iot, app: createApp(fake, iot), faceCheck: noCheck, log: () => {} }, root);
   return screen;
 }
 
@@ -155,7 +157,7 @@ describe('projects', () => {
   it.each([
     ['text that is no JSON keeps the start tiles', 'lamp,install', 10],
     ['a setting without mobileshortcuts shows the nine default tiles', '{"x":1}', 9],
-    ['null leaves the tiles as they are', null, 10],
+    ['no setting shows the nine default tiles', null, 9],
   ])('%s', async (_n, configset, count) => {
     fake.answer('QueryMyProject', env([project('1', 'A', configset)]));
     answerStart();
@@ -163,6 +165,38 @@ describe('projects', () => {
     await settle();
     expect(shownTiles()).toHaveLength(count);
     expect(shownTiles()).not.toContain('solar');
+  });
+
+  it('shows the tiles of each project, not those of the project shown before it', async () => {
+    fake.webStore.setItem('current_project_id', '1');
+    const list = [project('1', '滨江'), project('2', '高新', '{"mobileshortcuts":"lamp,install"}')];
+    fake.answer('QueryMyProject', env(list));
+    answerStart();
+    mount();
+    await settle();
+    const first = shownTiles();
+    expect(first).toHaveLength(9);
+    for (const [choice, tiles] of [[2, ['lamp', 'install']], [1, first]] as const) {
+      fake.choices.push(choice);
+      fake.answer('QueryMyProject', env(list));
+      answerStart();
+      await screen.changeProject();
+      await settle();
+      expect(shownTiles()).toEqual(tiles);
+    }
+  });
+
+  it('draws every tile with a picture of its own, an SVG drawing the app ships', async () => {
+    fake.answer('QueryMyProject', env([]));
+    mount();
+    await settle();
+    const icons = [...root.querySelectorAll('.wd-tile')].map((t) => t.querySelector('img.wd-tile-icon')?.getAttribute('src') ?? '');
+    expect(icons).toEqual(SHORTCUT_TILES.map((t) => t.icon));
+    expect(new Set(icons).size).toBe(icons.length);
+    for (const src of icons) {
+      const drawing = new DOMParser().parseFromString(readFileSync(`src/${src}`, 'utf8'), 'image/svg+xml');
+      expect([src, drawing.documentElement.localName, drawing.querySelector('parsererror')]).toEqual([src, 'svg', null]);
+    }
   });
 
   it('opens the screen of a tile by its address', async () => {
@@ -273,6 +307,21 @@ describe('reports', () => {
     expect(titles()).toEqual([...reports(0, 5), ...reports(5, 1)].map((r) => r.title));
   });
 
+  it('asks the first page again on the next scroll when it was not delivered', async () => {
+    fake.answer('QueryMyProject', env([project('1', 'A')]));
+    fake.answer('QueryProjectViewInfo', env([{}]));
+    fake.answer('QueryReport', httpFailure(500));
+    mount();
+    await settle();
+    expect(titles()).toEqual([]);
+    vi.advanceTimersByTime(3000);
+    fake.answer('QueryReport', env(reports(0, 2)));
+    scrollToBottom();
+    await settle();
+    expect(offsets()).toEqual(['0', '0']);
+    expect(titles()).toEqual(['报告0', '报告1']);
+  });
+
   it('asks one page at a time', async () => {
     await start(reports(0, 5));
     vi.advanceTimersByTime(3000);
@@ -323,7 +372,7 @@ describe('clock-in in the header', () => {
     const check: ClockInCheck = {
       run: (ok) => ok({ key: 'RN7', name: '<b>王强</b>', filename: '', latitude: null, longitude: null }),
     };
-    screen = mountWorkDesk(fake, root, { iot, app: createApp(fake, iot), faceCheck: check, log: () => {} });
+    screen = mountWorkDesk({ platform: fake, iotservice: iot, app: createApp(fake, iot), faceCheck: check, log: () => {} }, root);
     expect(text('#worklabel')).toBe('工作中');
     await settle();
     expect(text('#worklabel')).toBe('请打卡');

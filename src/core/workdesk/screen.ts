@@ -8,14 +8,12 @@ import { js } from '../../app/helpers/index.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { takeBackKey } from '../login/startup.ts';
 import { createClockIn, type ClockIn } from '../clockin/clockin.ts';
-import type { ClockInCheck } from '../clockin/face-check.ts';
+import { createClockInCheck, type ClockInCheck } from '../clockin/face-check.ts';
+import { queryMyProject, queryProjectView, readProjectList, readProjectView, type ProjectRecord } from '../wire/project.ts';
+import { queryReport, readReportPage, reportFileUrl, type ReportRecord } from '../wire/reports.ts';
 import { atBottom, DRAW_HOLD_MS, newPager, nextPageToAsk, type ReportPager } from './paging.ts';
 import { panoramaSlides } from './panorama.ts';
 import { chooseProject } from './projects.ts';
-import {
-  queryMyProject, queryProjectView, queryReport, readProjectList, readProjectView, readReportPage, reportFileUrl,
-  type ProjectRecord, type ReportRecord,
-} from './project-service.ts';
 import { openFile } from './report-file.ts';
 import { shortcutsOf, shownTiles, START_TILES } from './shortcuts.ts';
 import { createSlider, type Slider } from './slider.ts';
@@ -26,19 +24,20 @@ export const PROJECT_KEY = 'current_project_id';
 export const SWITCH_TITLE = '请选择要切换的项目';
 export const SWITCH_CANCEL = '取消';
 
-export interface WorkDeskDeps {
-  iot: IotService;
+export interface WorkDeskContext {
+  platform: Platform;
+  iotservice: IotService;
   app: Pick<App, 'openNewPage'>;
-  /** The face check of the clock-in. */
-  faceCheck: ClockInCheck;
+  /** The face check of the clock-in; the window's own `facetest` when not given. */
+  faceCheck?: ClockInCheck;
   log?: (line: string) => void;
 }
 
 export interface WorkDeskState {
   title: string;
   arrowHidden: boolean;
-  /** `projectlist`: the last project answer. */
-  projectlist: ProjectRecord[];
+  /** The last project answer. */
+  projects: ProjectRecord[];
   /** The screen's current project once the project list confirmed it; null before, or when the user has none. */
   project: string | null;
   /** Goes up with every project switch; answers asked for under an earlier value are dropped. */
@@ -57,15 +56,18 @@ export interface WorkDeskScreen {
   readonly clockIn: ClockIn;
   /** Resolves once every request made so far has ended and its answer was drawn. */
   idle(): Promise<void>;
-  QueryMyProject(): void;
+  loadProjects(): void;
+  /** The project view again; other windows call it by this name. */
   querydata(): void;
   changeProject(): Promise<void>;
-  index_roll(): void;
+  /** A scroll of the content area: at its bottom the next report page is asked for. */
+  onScroll(): void;
 }
 
-export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkDeskDeps): WorkDeskScreen {
-  const { iot } = deps;
-  const log = deps.log ?? ((line: string) => console.log('%s', line));
+export function mountWorkDesk(ctx: WorkDeskContext, root: HTMLElement): WorkDeskScreen {
+  const { platform, iotservice: iot } = ctx;
+  const log = ctx.log ?? ((line: string) => console.log('%s', line));
+  const faceCheck = ctx.faceCheck ?? createClockInCheck(platform, iot, window);
   const store = platform.webStore;
   const pending = new Set<Promise<unknown>>();
   const track = (p: Promise<unknown>) => {
@@ -76,7 +78,7 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
   const state: WorkDeskState = {
     title: WORK_DESK_TEXTS.title,
     arrowHidden: false,
-    projectlist: [],
+    projects: [],
     project: null,
     generation: 0,
     weather: { ...WEATHER_PLACEHOLDERS },
@@ -103,15 +105,15 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
     chooserName: clockIn.state.chooser ? clockIn.state.chooser.person.name : null,
   }, {
     changeProject: () => { void screen.changeProject(); },
-    dowork: () => clockIn.dowork(),
-    hrefHtml: (address) => deps.app.openNewPage(address),
+    startClockIn: () => clockIn.start(),
+    openTile: (address) => ctx.app.openNewPage(address),
     openReport: (r) => { track(openFile(platform, reportFileUrl(iot.baseurl, r.fileurl), log)); },
-    choose: (s) => { track(clockIn.setwork(s)); },
-    scroll: () => screen.index_roll(),
+    choose: (s) => { track(clockIn.choose(s)); },
+    scroll: () => screen.onScroll(),
   }), root);
 
   const slider = createSlider(() => draw());
-  const clockIn = createClockIn(platform, iot, deps.faceCheck, {
+  const clockIn = createClockIn(platform, iot, faceCheck, {
     currentProject: () => state.project,
     generation: () => state.generation,
     onChange: () => draw(),
@@ -128,7 +130,7 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
     iot.current_project_id = id;
   }
 
-  function setData(data: unknown, project: string): void {
+  function showProjectView(data: unknown, project: string): void {
     const view = readProjectView(data);
     if (!view) return;
     state.weather = weatherLines(view);
@@ -140,14 +142,14 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
     draw();
   }
 
-  function setReportData(pager: ReportPager, offset: number, data: unknown): void {
+  function showReportPage(pager: ReportPager, offset: number, data: unknown): void {
     const page = readReportPage(data);
     if (offset === 0) {
       state.reports = [];
       state.noReports = false;
       state.moreText = WORK_DESK_TEXTS.more;
     }
-    pager.isadd = true;
+    pager.holding = true;
     if (page.length === 0) {
       if (offset === 0) state.noReports = true;
       else state.moreText = WORK_DESK_TEXTS.noMore;
@@ -155,19 +157,19 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
     } else {
       state.reports = [...state.reports, ...page];
     }
-    // The offset moves on only with a page that was drawn.
-    pager.offset = offset;
-    setTimeout(() => { pager.isadd = false; }, DRAW_HOLD_MS);
+    // Paging moves on only with a page that was drawn.
+    pager.drawn = offset;
+    setTimeout(() => { pager.holding = false; }, DRAW_HOLD_MS);
     draw();
   }
 
-  function queryreport(offset: number): void {
+  function loadReports(offset: number): void {
     const project = state.project;
     if (project === null) return;
     const pager = state.pager;
     pager.busy = true;
     const call = queryReport(iot, project, offset, forNow((data: unknown) => {
-      if (pager === state.pager) setReportData(pager, offset, data);
+      if (pager === state.pager) showReportPage(pager, offset, data);
     }));
     track(call.finally(() => { pager.busy = false; }));
   }
@@ -178,7 +180,7 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
       log('QueryMyProject: the answer is no list');
       return;
     }
-    state.projectlist = list;
+    state.projects = list;
     if (list.length === 1) state.arrowHidden = true;
     const choice = chooseProject(list, iot.current_project_id);
     const current = choice.current;
@@ -186,18 +188,17 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
     if (!current) {
       // No project of the user's: no project-wide request goes out.
       state.project = null;
-      track(clockIn.queryworkinfo());
+      track(clockIn.showStatus());
       draw();
       return;
     }
     setProject(current.id);
     screen.querydata();
     state.pager = newPager();
-    queryreport(0);
-    track(clockIn.queryworkinfo());
+    loadReports(0);
+    track(clockIn.showStatus());
     state.title = current.project_name || WORK_DESK_TEXTS.title;
-    const shortcuts = shortcutsOf(current.configset);
-    if (shortcuts !== null) state.tiles = shownTiles(shortcuts);
+    state.tiles = shownTiles(shortcutsOf(current.configset));
     draw();
   }
 
@@ -209,18 +210,18 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
       while (pending.size) await Promise.allSettled([...pending]);
     },
 
-    QueryMyProject() {
+    loadProjects() {
       track(queryMyProject(iot, forNow(onProjects)));
     },
 
     querydata() {
       const project = state.project;
       if (project === null) return;
-      track(queryProjectView(iot, project, forNow((data: unknown) => setData(data, project)), true));
+      track(queryProjectView(iot, project, forNow((data: unknown) => showProjectView(data, project)), true));
     },
 
     async changeProject() {
-      const list = state.projectlist;
+      const list = state.projects;
       if (list.length <= 1) return;
       const chosen = await platform.dialogs.actionSheet({
         title: SWITCH_TITLE, cancel: SWITCH_CANCEL, buttons: list.map((p) => ({ title: p.project_name || p.id })),
@@ -230,10 +231,10 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
       store.setItem(PROJECT_KEY, project.id);
       setProject(project.id);
       state.generation += 1;
-      screen.QueryMyProject();
+      screen.loadProjects();
     },
 
-    index_roll() {
+    onScroll() {
       const content = root.querySelector<HTMLElement>('#content');
       const page = document.documentElement;
       if (!content) return;
@@ -248,15 +249,17 @@ export function mountWorkDesk(platform: Platform, root: HTMLElement, deps: WorkD
       const now = Date.now();
       const next = nextPageToAsk(state.pager, now);
       if (next === null) return;
-      state.pager.lastquerytime = now;
-      queryreport(next);
+      state.pager.lastAskedAt = now;
+      loadReports(next);
     },
   };
 
+  // The content area scrolls below the header; the page itself does not.
+  document.body.classList.add('work-desk-page');
   draw();
   platform.expose({ querydata: () => screen.querydata() });
   platform.ready(() => {
-    screen.QueryMyProject();
+    screen.loadProjects();
     takeBackKey(platform);
   });
   return screen;

@@ -21,8 +21,8 @@ describe('shown tiles', () => {
 
 describe('tiles of a project setting', () => {
   it.each([
-    ['null leaves the tiles', null, null],
-    ['absent leaves the tiles', undefined, null],
+    ['null shows the default tiles', null, DEFAULT_SHORTCUTS],
+    ['absent shows the default tiles', undefined, DEFAULT_SHORTCUTS],
     ['a list', '{"mobileshortcuts":"lamp,install"}', 'lamp,install'],
     ['an empty list', '{"mobileshortcuts":""}', ''],
     ['no mobileshortcuts', '{"theme":"blue"}', DEFAULT_SHORTCUTS],

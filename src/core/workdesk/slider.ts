@@ -3,6 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { Slide } from './panorama.ts';
+import './slider.css';
 
 export const SLIDE_INTERVAL_MS = 5000;
 

@@ -1,8 +1,10 @@
 // The work desk's markup.
 import { html, type TemplateResult } from 'lit-html';
+import { screenHeader } from '../../ui/screen-header.ts';
 import { chooserView } from '../clockin/chooser-view.ts';
 import type { WorkStatus } from '../clockin/statuses.ts';
-import type { ReportRecord } from './project-service.ts';
+import type { ReportRecord } from '../wire/reports.ts';
+import './work-desk.css';
 import { SHORTCUT_TILES } from './shortcuts.ts';
 import { sliderView, type Slider } from './slider.ts';
 import type { WeatherLines } from './weather.ts';
@@ -35,11 +37,11 @@ export interface WorkDeskModel {
 
 export interface WorkDeskActions {
   changeProject(): void;
-  dowork(): void;
-  hrefHtml(address: string): void;
+  startClockIn(): void;
+  openTile(address: string): void;
   openReport(report: ReportRecord): void;
   choose(status: WorkStatus): void;
-  /** `index_roll`: a scroll of the content area. */
+  /** A scroll of the content area. */
   scroll(): void;
 }
 
@@ -56,17 +58,17 @@ function reportItem(r: ReportRecord, open: (r: ReportRecord) => void): TemplateR
 
 export function workDeskView(m: WorkDeskModel, on: WorkDeskActions): TemplateResult {
   return html`
-    <header class="bar wd-bar">
-      <div class="wd-project" id="projectswitch" @click=${() => on.changeProject()}>
+    ${screenHeader({
+      title: html`<span class="wd-project" id="projectswitch" @click=${() => on.changeProject()}>
         <span class="wd-title" id="title">${m.title}</span>
         <span class="wd-switch-arrow" id="switcharrow" ?hidden=${m.arrowHidden}>▾</span>
-      </div>
-      <div class="wd-clockin" id="clockin">
-        <img class="wd-face" id="faceimg" alt="" src=${m.picture} @click=${() => on.dowork()} />
-        <span class="wd-worklabel" id="worklabel" @click=${() => on.dowork()}>${m.label}</span>
-        <span class="wd-clockin-arrow" @click=${() => on.dowork()}>›</span>
-      </div>
-    </header>
+      </span>`,
+      extra: html`<span class="wd-clockin" id="clockin">
+        <img class="wd-face" id="faceimg" alt="" src=${m.picture} @click=${() => on.startClockIn()} />
+        <span class="wd-worklabel" id="worklabel" @click=${() => on.startClockIn()}>${m.label}</span>
+        <span class="wd-clockin-arrow" @click=${() => on.startClockIn()}>›</span>
+      </span>`,
+    })}
     <main class="wd-content" id="content" @scroll=${() => on.scroll()}>
     <section class="wd-weather" id="weather">
       <div class="wd-temp"><span id="weather_temp">${m.weather.temp}</span><span class="wd-unit">℃</span></div>
@@ -83,8 +85,8 @@ export function workDeskView(m: WorkDeskModel, on: WorkDeskActions): TemplateRes
     <section class="wd-section">
       <h2 class="wd-heading">${WORK_DESK_TEXTS.shortcuts}</h2>
       <ul class="wd-tiles" id="shortcuts">${SHORTCUT_TILES.map((t) => html`<li class="wd-tile" data-target=${t.name}
-          ?hidden=${!m.tiles.has(t.name)} @click=${() => on.hrefHtml(t.address)}>
-          <span class="wd-tile-caption">${t.caption}</span><span class="wd-tile-icon icon-${t.name}"></span>
+          ?hidden=${!m.tiles.has(t.name)} @click=${() => on.openTile(t.address)}>
+          <span class="wd-tile-caption">${t.caption}</span><img class="wd-tile-icon" alt="" src=${t.icon} />
         </li>`)}</ul>
     </section>
     <section class="wd-section">

@@ -1,6 +1,7 @@
 // The weather lines of the work desk, from the project view.
-import type { ProjectView } from './project-service.ts';
+import type { ProjectView } from '../wire/project.ts';
 import { textOrEmpty } from '../../app/read.ts';
+import { EMPTY_CELL } from '../../ui/cells.ts';
 
 export interface WeatherLines {
   sunrise: string;
@@ -12,7 +13,7 @@ export interface WeatherLines {
 }
 
 export const WEATHER_PLACEHOLDERS: Readonly<WeatherLines> = Object.freeze({
-  sunrise: '--:--', sunset: '--:--', temp: '--', text: '---', wind: '',
+  sunrise: '--:--', sunset: '--:--', temp: '--', text: EMPTY_CELL, wind: '',
 });
 
 const or = (value: unknown, placeholder: string) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAccepted, readStatusRecord } from './realname-service.ts';
+import { isAccepted, readStatusRecord } from './realname.ts';
 
 describe('status answers', () => {
   it.each([

@@ -1,7 +1,8 @@
 // Wire forms of `RealNameLibService`: the work status of a person in a project
 // and the status update of a clock-in.
 import type { CallOutcome, IotService } from '../../app/service/index.ts';
-import { textOrNull } from '../../app/read.ts';
+import { isRecord, numberOrNull, textOrNull } from '../../app/read.ts';
+import { IGNORED_CONTEXT } from './call-context.ts';
 
 /** The `getRealNameStatusInProject` answer as the work desk reads it. */
 export interface StatusRecord {
@@ -22,28 +23,22 @@ export interface StatusUpdate {
   status: number;
 }
 
-const IGNORED_CONTEXT = Object.freeze({});
-
-
 /** The status record of an answer; null when the answer is no record. */
 export function readStatusRecord(data: unknown): StatusRecord | null {
-  const r = Array.isArray(data) ? data[0] : data;
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
-  const rec = r as Record<string, unknown>;
+  const rec: unknown = Array.isArray(data) ? data[0] : data;
+  if (!isRecord(rec)) return null;
   const face = textOrNull(rec.face_image);
-  const status = typeof rec.status === 'number' ? rec.status : typeof rec.status === 'string' && rec.status.trim() !== '' ? Number(rec.status) : NaN;
   return {
     face_image: face === null || face === '' ? null : face,
-    status: Number.isFinite(status) ? status : null,
+    status: numberOrNull(rec.status),
     label: textOrNull(rec.label),
   };
 }
 
 /** Whether the update was accepted: `code` 1, as a number or a text. */
 export function isAccepted(data: unknown): boolean {
-  if (!data || typeof data !== 'object') return false;
-  const code = (data as Record<string, unknown>).code;
-  return code === 1 || code === '1';
+  if (!isRecord(data)) return false;
+  return data.code === 1 || data.code === '1';
 }
 
 /** The status of a person in a project; without progress. */
