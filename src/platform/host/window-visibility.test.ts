@@ -6,6 +6,7 @@ function manager() {
   const m = new WindowManager(area, { shell: 'core/shell.html', tab: 'core/tab.html', other: 'core/other.html' }, 'http://127.0.0.1:8080', {
     unknownScreen: () => {},
     lastClosed: () => {},
+    back: () => {},
   });
   return m;
 }
