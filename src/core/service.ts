@@ -2,5 +2,5 @@
 import { bootScreen } from '../app/boot.ts';
 import { mountService } from './account/service-screen.ts';
 
-const { platform, app } = bootScreen();
-mountService(platform, document.getElementById('page')!, app);
+const ctx = bootScreen();
+mountService(ctx, document.getElementById('page')!);

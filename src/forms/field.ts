@@ -24,8 +24,8 @@ const CAPTION_AFTER = new Set(['checkbox']);
 
 function caption(spec: FieldSpec, layout: FieldLayout): TemplateResult | typeof nothing {
   if (spec.label === undefined) return nothing;
-  return html`<label class=${layout.labelClass ?? nothing} for=${spec.id}><span class="required"
-    ?hidden=${spec.required !== true}>*</span>${spec.label}</label>`;
+  return html`<label class=${layout.labelClass ?? nothing} for=${spec.id}>${spec.required === true
+    ? html`<span class="required">*</span>` : nothing}${spec.label}</label>`;
 }
 
 /** The row of a field: caption and control (the caption after a check box), then the suffix. */
@@ -70,6 +70,20 @@ function rowOf(el: Element): HTMLElement | null {
 
 /** Kinds whose element has a read-only state; the others are read-only by being disabled. */
 const HAS_READ_ONLY = new Set(['text', 'password', 'number', 'textarea']);
+
+/** The "*" before a caption: there while the field is required. */
+function setRequiredMark(label: HTMLElement, on: boolean): void {
+  const mark = label.querySelector('.required');
+  if (!on) {
+    mark?.remove();
+    return;
+  }
+  if (mark) return;
+  const star = label.ownerDocument.createElement('span');
+  star.className = 'required';
+  star.textContent = '*';
+  label.prepend(star);
+}
 
 export function createField(scope: ParentNode, spec: FieldSpec): Field {
   const def = () => controlOf(spec.kind);
@@ -118,8 +132,8 @@ export function createField(scope: ParentNode, spec: FieldSpec): Field {
       state.required = on;
       withElement((el) => {
         el.setAttribute('aria-required', on ? 'true' : 'false');
-        const mark = rowOf(el)?.querySelector<HTMLElement>('.required');
-        if (mark) mark.hidden = !on;
+        const label = rowOf(el)?.querySelector<HTMLElement>('label');
+        if (label) setRequiredMark(label, on);
       });
     },
     check(record = {}) {

@@ -63,7 +63,7 @@ describe('a form over the page\'s controls', () => {
   it('applies shown, enabled, read-only and required, and leaves hidden or disabled fields unchecked', () => {
     const name = form.field('name');
     const row = input('TB_Name').closest<HTMLElement>('[data-field]')!;
-    expect(row.querySelector<HTMLElement>('.required')!.hidden).toBe(false);
+    expect(row.querySelector('label')!.textContent).toBe('*名称');
     name.show(false);
     expect(row.hidden).toBe(true);
     expect(name.check()).toBeNull();
@@ -75,7 +75,10 @@ describe('a form over the page\'s controls', () => {
     expect(name.check()).toBe('请输入名称');
     name.require(false);
     expect(name.check()).toBeNull();
-    expect(row.querySelector<HTMLElement>('.required')!.hidden).toBe(true);
+    expect(row.querySelector('label')!.textContent).toBe('名称');
+    name.require(true);
+    expect(row.querySelector('label')!.textContent).toBe('*名称');
+    name.require(false);
 
     name.setReadOnly(true);
     expect(input('TB_Name').readOnly).toBe(true);

@@ -6,7 +6,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { App } from '../../app/app.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { takeBackKey } from '../login/startup.ts';
-import { avatarSource, DEFAULT_AVATAR, queryMyAccountInfo, readAccountRecord } from '../account/account-service.ts';
+import { avatarSource, DEFAULT_AVATAR, queryMyAccountInfo, readAccountRecord } from '../wire/account.ts';
 import { openMenuAddress } from './menu-address.ts';
 import { menuListView } from './menu-list-view.ts';
 import { menuEntries, readMenuNodes, type MenuEntry } from './menu-tree.ts';
