@@ -88,16 +88,17 @@ function isInside(w: AppWindow, outer: AppWindow): boolean {
 }
 
 /**
- * Whether a sign-in screen is open over `self`: another window showing the
- * sign-in page, opened after `self` (`windows` are oldest first) and not one of
- * its own child windows, which would close with it. The launch screen beneath
- * every other window does not count.
+ * Whether a sign-in screen other than `self` is up: a window showing the
+ * sign-in page, not one of `self`'s child windows (those close with it), and
+ * either opened after `self` (`windows` are oldest first) or turned into the
+ * sign-in screen by a 401 (it kept its own id). The launch screen, which lies
+ * beneath every other window, does not count.
  */
-export function signInShownOver(windows: readonly AppWindow[], self: AppWindow, loginPage: string): boolean {
+export function signInScreenUp(windows: readonly AppWindow[], self: AppWindow, loginPage: string): boolean {
   const page = screenPath(loginPage);
   const at = windows.indexOf(self);
-  return windows.some((w, i) => i > at && w !== self && !w.isClosed()
-    && screenPath(w.address) === page && !isInside(w, self));
+  return windows.some((w, i) => w !== self && !w.isClosed() && screenPath(w.address) === page
+    && (i > at || w.id !== page) && !isInside(w, self));
 }
 
 function hasContext(context: unknown): boolean {
@@ -131,7 +132,7 @@ export function createIotService(platform: Platform, options: IotServiceOptions 
       const self = platform.windows.current();
       // One sign-in screen at a time: when one is already up, this window goes,
       // once the call's outcome has reached its caller.
-      if (signInShownOver(platform.windows.all(), self, svc.loginPage)) setTimeout(() => self.close(), 0);
+      if (signInScreenUp(platform.windows.all(), self, svc.loginPage)) setTimeout(() => self.close(), 0);
       else self.loadAddress(svc.loginPage);
     } else if (verdict.kind === 'refuse') {
       void platform.dialogs.alert(verdict.message);
