@@ -1,9 +1,9 @@
 // The address-setting screen's markup.
-import { html, type TemplateResult } from 'lit-html';
-import { fieldView, type FieldSpec } from '../../forms/index.ts';
-import { screenHeader } from '../../ui/screen-header.ts';
+import type { TemplateResult } from 'lit-html';
+import type { FieldSpec } from '../../forms/index.ts';
 import '../styles/menu.css';
 import '../styles/account.css';
+import { accountForm } from './parts-view.ts';
 
 export const URL_TEXTS = { required: '请输入接口地址', saved: '设置成功' } as const;
 
@@ -13,17 +13,6 @@ export const URL_FIELDS: readonly FieldSpec[] = [
 ];
 
 export function setUrlPortView(m: { onBack(): void; onSave(): void }): TemplateResult {
-  const submit = (e: Event) => {
-    e.preventDefault();
-    m.onSave();
-  };
-  return html`
-    ${screenHeader({ title: '设置', onBack: m.onBack })}
-    <main class="content account-page">
-      <form class="account-form" novalidate @submit=${submit}>
-        ${URL_FIELDS.map((f) => fieldView(f, { className: 'field form-row', labelClass: 'form-label' }))}
-        <button type="submit" class="btn btn-primary btn-block" id="save">保存</button>
-      </form>
-    </main>
-  `;
+  return accountForm({ title: '设置', onBack: m.onBack },
+    { fields: URL_FIELDS, button: { id: 'save', caption: '保存' }, onSubmit: m.onSave });
 }

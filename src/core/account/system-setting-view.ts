@@ -1,18 +1,12 @@
 // The system-setting screen's markup.
-import { html, type TemplateResult } from 'lit-html';
-import { screenHeader } from '../../ui/screen-header.ts';
-import { settingsEntry } from './settings-entry.ts';
+import type { TemplateResult } from 'lit-html';
 import '../styles/menu.css';
 import '../styles/account.css';
+import { settingsList } from './parts-view.ts';
 
 export function systemSettingView(m: { onBack(): void; onAgreements(): void; onSignOut(): void }): TemplateResult {
-  return html`
-    ${screenHeader({ title: '系统设置', onBack: m.onBack })}
-    <main class="content account-page">
-      <ul class="menu-list">
-        ${settingsEntry('协议&隐私', m.onAgreements, 'go_service')}
-        ${settingsEntry('退出登录', m.onSignOut, 'go_login')}
-      </ul>
-    </main>
-  `;
+  return settingsList({ title: '系统设置', onBack: m.onBack }, [
+    { caption: '协议&隐私', onTap: m.onAgreements, id: 'go_service' },
+    { caption: '退出登录', onTap: m.onSignOut, id: 'go_login' },
+  ]);
 }
