@@ -6,5 +6,5 @@ import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountChangePassword } from './account/change-password-screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountChangePassword(platform, document.getElementById('page')!, { iot: iotservice, app });
+const ctx = bootScreen();
+mountChangePassword(ctx, document.getElementById('page')!);

@@ -3,7 +3,7 @@ export const page = { title: '用户登录', pageClass: 'login-page' };
 import '../ui/base.css';
 import './styles/login.css';
 import { bootScreen } from '../app/boot.ts';
-import { mountLoginScreen } from './login/index.ts';
+import { mountLogin } from './login/screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountLoginScreen(platform, document.getElementById('page')!, { iot: iotservice, app });
+const ctx = bootScreen();
+mountLogin(ctx, document.getElementById('page')!);

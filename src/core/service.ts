@@ -6,5 +6,5 @@ import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountService } from './account/service-screen.ts';
 
-const { platform, app } = bootScreen();
-mountService(platform, document.getElementById('page')!, app);
+const ctx = bootScreen();
+mountService(ctx, document.getElementById('page')!);

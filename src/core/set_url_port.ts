@@ -6,5 +6,5 @@ import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountSetUrlPort } from './account/set-url-port-screen.ts';
 
-const { platform, app } = bootScreen();
-mountSetUrlPort(platform, document.getElementById('page')!, app);
+const ctx = bootScreen();
+mountSetUrlPort(ctx, document.getElementById('page')!);

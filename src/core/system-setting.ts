@@ -6,5 +6,5 @@ import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountSystemSetting } from './account/system-setting-screen.ts';
 
-const { platform, app } = bootScreen();
-mountSystemSetting(platform, document.getElementById('page')!, app);
+const ctx = bootScreen();
+mountSystemSetting(ctx, document.getElementById('page')!);

@@ -323,6 +323,8 @@ export interface Platform {
   readonly webStore: KeyValueStore;
   /** The runtime's native store. */
   readonly nativeStore: KeyValueStore;
+  /** The runtime's store for this run of the app: every window shares it, a restart empties it. */
+  readonly runStore: KeyValueStore;
   readonly http: Http;
   readonly network: NetworkInfo;
   readonly runtime: AppRuntime;

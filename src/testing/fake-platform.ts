@@ -96,6 +96,7 @@ export class FakePlatform implements Platform {
   settings: AppSettings = { ...defaultSettings };
   readonly webStore = new MemoryStore();
   readonly nativeStore = new MemoryStore();
+  readonly runStore = new MemoryStore();
   readonly dialogLog: DialogRecord[] = [];
   /** Answers for confirm and action sheet, taken in order; -1 / 0 when empty. */
   readonly choices: number[] = [];

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, resetLamp, scriptLamp, setLampArea, start,
+  closeBrowser, dialogTexts, frameOf, lampCalls, openApp, openScreen, openSignedIn, resetLamp, scriptLamp, setLampArea, start,
   waitForDialog, type AppSession,
 } from './harness.ts';
 
@@ -174,5 +174,48 @@ describe('service client in a screen', () => {
     const sent = (await lampCalls()).filter((c) => c.service === 'T').map((c) => [c.functionName, c.fields.kytajaxquerycount]);
     expect(sent).toEqual([['a', 'R1'], ['b', 'R2'], ['poll', 'R3']]);
     expect(await t.frame.evaluate(() => window.iotservice!.querycallobjmap.size)).toBe(0);
+  });
+
+  it.each<[string, 'older' | 'newer']>([
+    ['the older window first', 'older'],
+    ['the newer window first', 'newer'],
+  ])('brings up one sign-in screen for the 401s of several windows (%s)', async (_name, first) => {
+    await setLampArea('version', null);
+    const t = await openSignedIn('service', { id: 'older' });
+    s = t;
+    const frames = { older: t.frame, newer: await openScreen(t.page, 'system-setting', 'newer') };
+    const second = first === 'older' ? 'newer' : 'older';
+    await scriptLamp('LumivaneService/QueryAnything', { answer: { kind: 'envelope', body: { code: 401, message: 'expired' } }, times: 2 });
+    const call = (frame: Frame) => frame.evaluate(() => { void window.iotservice!.calliotservice('LumivaneService', 'QueryAnything', {}, () => {}); });
+    const path = (id: string) => t.page.evaluate((i) => document.querySelector<HTMLIFrameElement>(`.win-layer[data-window-id="${i}"] iframe`)?.contentWindow?.location.pathname ?? null, id);
+
+    await call(frames[first]);
+    await t.page.waitForFunction((i) => document.querySelector<HTMLIFrameElement>(`.win-layer[data-window-id="${i}"] iframe`)!.contentWindow!.location.pathname === '/login', first);
+    const login = await frameOf(t.page, first);
+    await login.locator('#account').waitFor();
+
+    await call(frames[second]);
+    await t.page.waitForFunction((ids) => JSON.stringify(window.lumiHost!.windowIds()) === JSON.stringify(ids), [first]);
+    expect(await path(first)).toBe('/login');
+    expect((await lampCalls()).filter((c) => c.functionName === 'QueryAnything')).toHaveLength(2);
+  });
+
+  it('offers the update once a run however often the sign-in screen loads, and again after a restart', async () => {
+    await setLampArea('version', null);
+    s = await openApp();
+    const page = s.page;
+    const note = '修复已知问题\r\n优化登录和版本检查';
+    await waitForDialog(page, 'confirm', note);
+    await page.locator('[data-dialog="confirm"]').getByRole('button', { name: '取消' }).click();
+    await page.evaluate(() => window.lumiHost!.host.windows.byId('login')!.handle.loadAddress('login'));
+    await expect.poll(async () => (await lampCalls()).filter((c) => c.functionName === 'check').length).toBe(2);
+    // The second check has had its answer once its indicator is gone.
+    await page.waitForFunction(() => window.lumiHost!.host.dialogs.log.filter((d) => d.kind === 'waiting').length === 2
+      && window.lumiHost!.host.dialogs.openWaitings().length === 0);
+    expect(await dialogTexts(page, 'confirm')).toEqual([note]);
+
+    await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.lumiHost!.host.restart())]);
+    await page.waitForFunction(() => !!window.lumiHost);
+    await waitForDialog(page, 'confirm', note);
   });
 });

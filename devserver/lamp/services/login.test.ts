@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInFields } from '../../../src/core/login/login-service.ts';
+import { signInFields } from '../../../src/core/wire/login.ts';
 import { SessionStore, type Account } from '../../sessions.ts';
 import type { LampRequest, LampState } from '../types.ts';
 import { l2, LOCKOUT_SECONDS, MAX_FAILURES, services } from './login.ts';

@@ -1,6 +1,6 @@
 // The lamp server's service client, `iotservice`: the only road from a lamp-side
 // screen to the lamp server's service gateway. One instance per window.
-import type { HttpFailure, HttpFailureKind, HttpRequest, HttpResult, Platform } from '../../platform/types.ts';
+import type { AppWindow, HttpFailure, HttpFailureKind, HttpRequest, HttpResult, Platform } from '../../platform/types.ts';
 import { lampBaseUrl } from '../config.ts';
 import { checkEnvelope, messageText, type EnvelopeVerdict } from './envelope.ts';
 import { correlationValue, encodeForm, gatewayAddress, sentRecord, type CallParams } from './form.ts';
@@ -87,6 +87,30 @@ export function failureMessage(failure: HttpFailure): string | null {
   return message === '' ? null : message;
 }
 
+/** The screen path of an address: without a leading "/" or "./", a query or a fragment. */
+function screenPath(address: string): string {
+  return address.replace(/^\.?\/+/, '').replace(/[?#].*$/, '');
+}
+
+function isInside(w: AppWindow, outer: AppWindow): boolean {
+  for (let p = w.parent(); p; p = p.parent()) if (p === outer) return true;
+  return false;
+}
+
+/**
+ * Whether a sign-in screen other than `self` is up: a window showing the
+ * sign-in page, not one of `self`'s child windows (those close with it), and
+ * either opened after `self` (`windows` are oldest first) or turned into the
+ * sign-in screen by a 401 (it kept its own id). The launch screen, which lies
+ * beneath every other window, does not count.
+ */
+export function signInScreenUp(windows: readonly AppWindow[], self: AppWindow, loginPage: string): boolean {
+  const page = screenPath(loginPage);
+  const at = windows.indexOf(self);
+  return windows.some((w, i) => w !== self && !w.isClosed() && screenPath(w.address) === page
+    && (i > at || w.id !== page) && !isInside(w, self));
+}
+
 function hasContext(context: unknown): boolean {
   return context !== undefined && context !== null;
 }
@@ -115,7 +139,11 @@ export function createIotService(platform: Platform, options: IotServiceOptions 
   function act(verdict: EnvelopeVerdict): void {
     if (verdict.kind === 'signin') {
       log(`iotservice: 401 ${verdict.message}`);
-      platform.windows.current().loadAddress(svc.loginPage);
+      const self = platform.windows.current();
+      // One sign-in screen at a time: when one is already up, this window goes,
+      // once the call's outcome has reached its caller.
+      if (signInScreenUp(platform.windows.all(), self, svc.loginPage)) setTimeout(() => self.close(), 0);
+      else self.loadAddress(svc.loginPage);
     } else if (verdict.kind === 'refuse') {
       void platform.dialogs.alert(verdict.message);
     }

@@ -18,7 +18,7 @@ beforeEach(() => {
   root = document.createElement('div');
   document.body.replaceChildren(root);
   const iot = createIotService(fake, { log: () => {} });
-  screen = mountChangePassword(fake, root, { iot, app: createApp(fake, iot) });
+  screen = mountChangePassword({ platform: fake, iotservice: iot, app: createApp(fake, iot) }, root);
 });
 
 function fill(old: string, nw: string, confirm: string): void {
@@ -61,7 +61,7 @@ describe('change-password screen', () => {
   it('sends an empty user_id with the passwords as typed, without progress', async () => {
     fake.answer('changePassword', jsonAnswer({ code: 200, data: { result: -1 } }));
     fill(' old ', 'abcd1234', 'abcd1234');
-    await screen.do_finish();
+    await screen.submit();
     const sent = fake.requestsTo('functionname=changePassword')[0]!;
     const form = new URLSearchParams(String(sent.body));
     expect([...form.keys()]).toEqual(['user_id', 'oldpwd', 'newpwd', 'token', 'kytajaxquerycount']);
@@ -75,7 +75,7 @@ describe('change-password screen', () => {
   it('after a change removes the session, keeps the last account and opens sign-in', async () => {
     fake.answer('changePassword', jsonAnswer({ code: 200, data: { result: 1 } }));
     fill('old', 'abcd1234', 'abcd1234');
-    await screen.do_finish();
+    await screen.submit();
     expect(fake.shown('alert')).toEqual(['修改密码成功！']);
     expect(['access_token', 'refresh_token'].map((k) => fake.webStore.getItem(k))).toEqual([null, null]);
     expect(fake.nativeStore.getItem('facetoken')).toBeNull();
@@ -88,7 +88,7 @@ describe('change-password screen', () => {
   it('shows the lockout with its wait in hours', async () => {
     fake.answer('changePassword', jsonAnswer({ code: 200, data: { result: -5400 } }));
     fill('old', 'abcd1234', 'abcd1234');
-    await screen.do_finish();
+    await screen.submit();
     expect(fake.shown('alert')).toEqual(['密码错误频繁，限制修改！请1.5小时后再试']);
   });
 
@@ -96,8 +96,8 @@ describe('change-password screen', () => {
     fake.answer('changePassword', jsonAnswer({ code: 500, message: '服务不可用' }));
     fake.answer('changePassword', httpFailure(502));
     fill('old', 'abcd1234', 'abcd1234');
-    await screen.do_finish();
-    await screen.do_finish();
+    await screen.submit();
+    await screen.submit();
     expect(fake.shown('alert')).toEqual(['服务不可用']);
     expect(fake.webStore.getItem('access_token')).toBe('T'.repeat(32));
     expect(fake.windowList).toHaveLength(1);

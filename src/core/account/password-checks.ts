@@ -1,5 +1,7 @@
-// The checks of a password form, in the order the user sees them; the first
-// failure stops the change.
+// The password forms of the change-password and the settings screens: their
+// fields and the checks, in the order the user sees them; the first failure
+// stops the change.
+import { firstFailure, type Check, type FieldSpec } from '../../forms/index.ts';
 
 export interface PasswordForm {
   old: string;
@@ -19,10 +21,33 @@ export interface PasswordCheckFailure {
 export const MIN_LENGTH_CHANGE_PASSWORD = 8;
 export const MIN_LENGTH_SETTINGS = 6;
 
+function passwordChecks(minLength: number): Check[] {
+  return [
+    { field: 'confirm', rule: { kind: 'sameAs', field: 'new', message: '新密码和确认密码不一致！' } },
+    { field: 'old', rule: { kind: 'required', message: '请输入旧密码！' } },
+    { field: 'new', rule: { kind: 'required', message: '新密码不能为空！' } },
+    { field: 'new', rule: { kind: 'minLength', length: minLength, message: `新密码至少要${minLength}位！` } },
+  ];
+}
+
 export function checkPasswordForm(form: PasswordForm, minLength: number): PasswordCheckFailure | null {
-  if (form.new !== form.confirm) return { text: '新密码和确认密码不一致！', field: 'confirm' };
-  if (form.old === '') return { text: '请输入旧密码！', field: 'old' };
-  if (form.new === '') return { text: '新密码不能为空！', field: 'new' };
-  if (Array.from(form.new).length < minLength) return { text: `新密码至少要${minLength}位！`, field: 'new' };
-  return null;
+  const failure = firstFailure({ ...form }, passwordChecks(minLength));
+  return failure ? { text: failure.message, field: failure.field as PasswordField } : null;
+}
+
+/** The three fields of a password form; the ids are each page's own. */
+export function passwordFields(
+  ids: Record<PasswordField, string>, labels: Record<PasswordField, string>,
+  placeholders: Record<PasswordField, string>, focusPlaceholders?: Record<PasswordField, string>,
+): FieldSpec[] {
+  return (['old', 'new', 'confirm'] as const).map((key) => ({
+    key, kind: 'password', id: ids[key], label: labels[key], autocomplete: 'off',
+    placeholder: placeholders[key], focusPlaceholder: focusPlaceholders?.[key],
+  }));
+}
+
+/** The password form of a record read from the page. */
+export function passwordForm(record: Readonly<Record<string, unknown>>): PasswordForm {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { old: text(record.old), new: text(record.new), confirm: text(record.confirm) };
 }

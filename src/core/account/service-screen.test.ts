@@ -18,7 +18,7 @@ const click = (sel: string) => root.querySelector<HTMLElement>(sel)!.click();
 
 describe('agreement screen', () => {
   it('opens the user agreement and the privacy policy by their addresses', () => {
-    mountService(fake, root, app);
+    mountService({ platform: fake, app }, root);
     expect(root.querySelector('.bar-title')!.textContent).toBe('用户协议和隐私政策');
     click('#user-agreement');
     click('#privacy');

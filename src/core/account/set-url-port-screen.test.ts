@@ -18,7 +18,7 @@ const click = (sel: string) => root.querySelector<HTMLElement>(sel)!.click();
 
 describe('address-setting screen', () => {
   it('fills in the workflow address, refuses an empty field and stores a typed address', async () => {
-    mountSetUrlPort(fake, root, app);
+    mountSetUrlPort({ platform: fake, app }, root);
     await Promise.resolve();
     const field = root.querySelector<HTMLInputElement>('#requestUrl')!;
     expect(field.value).toBe(app.getConfigUrl());

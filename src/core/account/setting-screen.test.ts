@@ -21,7 +21,7 @@ beforeEach(() => {
 
 async function mount(ios = false): Promise<SettingScreen> {
   const iot = createIotService(fake, { log: () => {} });
-  const screen = mountSetting(fake, root, { iot, app: createApp(fake, iot), ios });
+  const screen = mountSetting({ platform: fake, iotservice: iot, app: createApp(fake, iot) }, root, ios);
   await new Promise((r) => setTimeout(r, 0));
   return screen;
 }
@@ -46,7 +46,7 @@ describe('settings screen', () => {
     expect([shown('setting'), shown('changePsw')]).toEqual([true, false]);
     root.querySelector<HTMLElement>('#go_changePsw')!.click();
     expect([shown('setting'), shown('changePsw')]).toEqual([false, true]);
-    expect(root.querySelector('#changePsw .bar-back')!.textContent).toBe('设置');
+    expect(root.querySelector('#changePsw .bar-back-label')!.textContent).toBe('设置');
     fake.back.press();
     expect([shown('setting'), shown('changePsw'), fake.currentWindow.isClosed()]).toEqual([true, false, false]);
     fake.back.press();

@@ -19,7 +19,7 @@ const click = (sel: string) => root.querySelector<HTMLElement>(sel)!.click();
 
 describe('system-setting screen', () => {
   it('"协议&隐私" opens the agreement screen', () => {
-    mountSystemSetting(fake, root, app);
+    mountSystemSetting({ platform: fake, app }, root);
     click('#go_service');
     expect(fake.windowList.at(-1)!.id).toBe('service');
   });
@@ -28,7 +28,7 @@ describe('system-setting screen', () => {
     const restart = vi.spyOn(fake.runtime, 'restart');
     for (const [k, v] of [['access_token', 'A'], ['refresh_token', 'R'], ['$user', '{"token":"A"}'], ['lastaccount', 'demo'], ['current_project_id', '7']]) fake.webStore.setItem(k!, v!);
     fake.nativeStore.setItem('facetoken', '1#x');
-    mountSystemSetting(fake, root, app);
+    mountSystemSetting({ platform: fake, app }, root);
     click('#go_login');
     expect(fake.webStore.keys().sort()).toEqual(['$user', 'current_project_id', 'lastaccount']);
     expect(fake.webStore.getItem('$user')).toBe('{}');
@@ -40,7 +40,7 @@ describe('system-setting screen', () => {
     vi.useFakeTimers();
     const restart = vi.spyOn(fake.runtime, 'restart');
     fake.webStore.setItem('lastaccount', 'demo');
-    mountSystemSetting(fake, root, app).clearCache();
+    mountSystemSetting({ platform: fake, app }, root).clearCache();
     expect(fake.webStore.keys()).toEqual([]);
     expect(fake.shown('toast')).toEqual(['缓存已清除！5秒后请重新登陆！']);
     vi.advanceTimersByTime(4999);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
 import { createApp } from '../../app/app.ts';
 import { createIotService } from '../../app/service/index.ts';
-import { mountLoginScreen, type LoginScreen } from './screen.ts';
+import { mountLogin, type LoginScreen } from './screen.ts';
 
 const T32 = 'abcdefghijklmnopqrstuvwxyz012345';
 
@@ -11,7 +11,7 @@ let root: HTMLElement;
 
 function mount(): LoginScreen {
   const iot = createIotService(fake, { log: () => {} });
-  return mountLoginScreen(fake, root, { iot, app: createApp(fake, iot) });
+  return mountLogin({ platform: fake, iotservice: iot, app: createApp(fake, iot) }, root);
 }
 
 const $ = <T extends HTMLElement>(sel: string) => root.querySelector<T>(sel)!;

@@ -1,19 +1,14 @@
 // The sign-in screen: draws the form, runs start-up once the runtime is ready
 // and wires the sign-in button.
 import { render } from 'lit-html';
-import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../app/service/index.ts';
-import { createSignIn, type SignIn, type SignInApp } from './signin.ts';
+import type { Screen } from '../../app/boot.ts';
+import { createForm } from '../../forms/index.ts';
+import { createSignIn, SIGN_IN_FIELDS, signInForm, type SignIn } from './signin.ts';
 import { startUp } from './startup.ts';
 import { checkVersion } from './update.ts';
 import { loginView } from './view.ts';
 
 export const BACKGROUND_FIX_MS = 1000;
-
-export interface LoginScreenDeps {
-  iot: IotService;
-  app: SignInApp;
-}
 
 export interface LoginScreen {
   signIn: SignIn;
@@ -21,23 +16,24 @@ export interface LoginScreen {
   lastAttempt: Promise<void> | null;
 }
 
-/** `do_init` and the start-up steps; `root` is the page's container. */
-export function mountLoginScreen(platform: Platform, root: HTMLElement, deps: LoginScreenDeps): LoginScreen {
-  const signIn = createSignIn(platform, deps.iot, deps.app);
+/** Draws the screen into `root` (the page's container) and starts it. */
+export function mountLogin({ platform, iotservice, app }: Screen, root: HTMLElement): LoginScreen {
+  const signIn = createSignIn(platform, iotservice, app);
   const screen: LoginScreen = { signIn, lastAttempt: null };
+  const form = createForm(root, SIGN_IN_FIELDS);
   render(loginView({
-    lastAccount: platform.webStore.getItem('lastaccount') ?? '',
     userAgreementUrl: platform.settings.userAgreementUrl,
     privacyUrl: platform.settings.privacyUrl,
-    onSubmit: (form) => { screen.lastAttempt = signIn.dologin(form); },
-    onOpen: (address) => deps.app.openNewPage(address),
+    onSubmit: () => { screen.lastAttempt = signIn.submit(signInForm(form.read())); },
+    onOpen: (address) => app.openNewPage(address),
   }), root);
+  form.write({ account: platform.webStore.getItem('lastaccount') ?? '' });
 
   // The soft keyboard must not squeeze the background: fix its height once.
   setTimeout(() => { root.style.height = `${window.innerHeight}px`; }, BACKGROUND_FIX_MS);
 
   platform.ready(() => {
-    startUp(platform, (version) => checkVersion(platform, deps.iot, version));
+    startUp(platform, (version) => checkVersion(platform, iotservice, version));
   });
   return screen;
 }

@@ -41,7 +41,7 @@ describe('field checks', () => {
     ['a character beyond U+00FF in the account', form('张三', 'demo1234'), TEXTS.unsupportedCharacter],
     ['a character beyond U+00FF in the password', form('demo', 'pass€'), TEXTS.unsupportedCharacter],
   ])('%s: a toast and nothing sent', async (_name, f, text) => {
-    await signIn.dologin(f);
+    await signIn.submit(f);
     expect(fake.shown('toast')).toEqual([text]);
     expect(fake.requests).toEqual([]);
     expect(fake.openWaiting()).toEqual([]);
@@ -51,7 +51,7 @@ describe('field checks', () => {
 describe('request', () => {
   it('sends l2 with the Base64 fields, with progress and no context', async () => {
     fake.answer('l2', jsonAnswer({ code: 200, data: { result: -2 } }));
-    await signIn.dologin(form(' demo', 'demo1234 '));
+    await signIn.submit(form(' demo', 'demo1234 '));
     const req = fake.requests[0]!;
     expect(req.url).toContain('?servicename=LoginService&functionname=l2');
     expect(req.timeoutMs).toBe(30000);
@@ -69,7 +69,7 @@ describe('request', () => {
 describe('result handler', () => {
   it('stores the 32-character token everywhere, remembers the account and opens the tab shell', async () => {
     fake.answer('l2', jsonAnswer({ code: 200, data: { result: T32 } }));
-    await signIn.dologin(form());
+    await signIn.submit(form());
     expect(sessionKeys()).toMatchObject({
       access_token: T32, refresh_token: T32, lastaccount: 'demo',
       $user: JSON.stringify({ token: T32, refresh_token: T32 }),
@@ -84,7 +84,7 @@ describe('result handler', () => {
   it('stores the bare token answer and leaves lastaccount alone', async () => {
     fake.webStore.setItem('lastaccount', 'demo');
     fake.answer('l2', jsonAnswer({ result: 'x'.repeat(40), enterpriseid: 'E1', access_token: 'A'.repeat(32), refresh_token: 'R'.repeat(32) }));
-    await signIn.dologin(form('ent', 'ent12345'));
+    await signIn.submit(form('ent', 'ent12345'));
     expect(sessionKeys()).toMatchObject({
       access_token: 'A'.repeat(32), refresh_token: 'R'.repeat(32), lastaccount: 'demo',
       $user: JSON.stringify({ token: 'A'.repeat(32), refresh_token: 'R'.repeat(32) }),
@@ -101,7 +101,7 @@ describe('result handler', () => {
     fake.webStore.setItem('current_project_id', '9');
     fake.nativeStore.setItem('facetoken', `${NOW}#face`);
     fake.answer('l2', jsonAnswer({ code: 200, data: { result: T32 } }));
-    await signIn.dologin(form('demo'));
+    await signIn.submit(form('demo'));
     expect(fake.webStore.getItem('current_project_id')).toBe(project);
     expect(fake.nativeStore.getItem('facetoken')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('result handler', () => {
     ['-86400', -86400, ['错误登录频繁，限制登录！请1天后再试']],
   ])('result %s', async (_name, result, toasts) => {
     fake.answer('l2', jsonAnswer({ code: 200, data: { result } }));
-    await signIn.dologin(form());
+    await signIn.submit(form());
     expect(fake.shown('toast')).toEqual(toasts);
     expect(opened()).toEqual([]);
     expect(fake.webStore.getItem('access_token')).toBeNull();
@@ -135,7 +135,7 @@ describe('outcomes without a result', () => {
     ['answered with an array', jsonAnswer([T32]), ['请求失败']],
   ])('%s: the indicator closes and nothing is stored', async (_name, answer, alerts) => {
     fake.answer('l2', answer);
-    await signIn.dologin(form());
+    await signIn.submit(form());
     expect(fake.openWaiting()).toEqual([]);
     expect(fake.shown('alert')).toEqual(alerts);
     expect(fake.webStore.keys()).toEqual([]);
@@ -149,7 +149,7 @@ describe('outcomes without a result', () => {
     ['a long result without access_token', { code: 200, data: { result: 'x'.repeat(40), enterpriseid: 'E', refresh_token: 'r' } }],
   ])('a delivered answer with %s stores no session', async (_name, body) => {
     fake.answer('l2', jsonAnswer(body));
-    await signIn.dologin(form());
+    await signIn.submit(form());
     expect(sessionKeys()).toEqual({ access_token: null, refresh_token: null, $user: null, lastaccount: null, current_project_id: null });
     expect(opened()).toEqual([]);
     expect(fake.openWaiting()).toEqual([]);

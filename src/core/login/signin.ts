@@ -1,10 +1,11 @@
-// Sign-in: the checks of the typed fields, the `l2` request and the result
-// handler that stores the session and opens the tab shell.
+// Sign-in: the form's fields and their checks, the `l2` request and the
+// answer's handler that stores the session and opens the tab shell.
 import type { Platform, WaitingHandle } from '../../platform/types.ts';
 import type { App } from '../../app/app.ts';
 import type { IotService } from '../../app/service/index.ts';
+import { firstFailure, type Check, type FieldSpec, type FormRecord } from '../../forms/index.ts';
+import { readSignInAnswer, requestSignIn, signInFields } from '../wire/login.ts';
 import { lockoutMessage } from './lockout.ts';
-import { readSignInAnswer, requestSignIn, signInFields } from './login-service.ts';
 
 export const TEXTS = {
   agreementRequired: '进入应用前，你需先同意“用户协议”和“隐私协议”各条款',
@@ -25,13 +26,33 @@ export interface SignInForm {
   accepted: boolean;
 }
 
+/** The form's fields; the element ids are the page's own. */
+export const SIGN_IN_FIELDS: readonly FieldSpec[] = [
+  { key: 'account', kind: 'text', id: 'account', placeholder: '请输入账号', autocomplete: 'username' },
+  { key: 'password', kind: 'password', id: 'password', placeholder: '请输入密码', autocomplete: 'current-password' },
+  { key: 'accepted', kind: 'checkbox', id: 'i_accept', label: '阅读并同意' },
+];
+
+/** The checks before anything is sent, in the order the user meets them. */
+const SIGN_IN_CHECKS: readonly Check[] = [
+  { field: 'accepted', rule: { kind: 'required', message: TEXTS.agreementRequired } },
+  { field: 'account', rule: { kind: 'required', message: TEXTS.accountRequired } },
+  { field: 'password', rule: { kind: 'required', message: TEXTS.passwordRequired } },
+];
+
+/** The sign-in form of a record read from the page. */
+export function signInForm(record: FormRecord): SignInForm {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { account: text(record.account), password: text(record.password), accepted: record.accepted === true };
+}
+
 export type SignInApp = Pick<App, 'openNewPage' | 'setCurrentUser'>;
 
 export interface SignIn {
   /** The sign-in button; resolves once the attempt has ended. */
-  dologin(form: SignInForm): Promise<void>;
-  /** The result handler of `l2` for the account typed. */
-  loginResutFuc(answer: unknown, account: string, waiting?: WaitingHandle | null): void;
+  submit(form: SignInForm): Promise<void>;
+  /** The handler of the `l2` answer for the account typed. */
+  onAnswer(answer: unknown, account: string, waiting?: WaitingHandle | null): void;
 }
 
 /** The account of the current session, written by every successful sign-in. */
@@ -62,20 +83,20 @@ export function createSignIn(platform: Platform, iot: IotService, app: SignInApp
   }
 
   const signIn: SignIn = {
-    async dologin({ account, password, accepted }) {
-      if (!accepted) { toast(TEXTS.agreementRequired); return; }
-      if (account === '') { toast(TEXTS.accountRequired); return; }
-      if (password === '') { toast(TEXTS.passwordRequired); return; }
+    async submit(form) {
+      const failure = firstFailure({ ...form }, SIGN_IN_CHECKS);
+      if (failure) { toast(failure.message); return; }
+      const { account, password } = form;
       const fields = signInFields(account, password, Date.now(), platform.settings);
       if (!fields) { toast(TEXTS.unsupportedCharacter); return; }
       let waiting: WaitingHandle | null = null;
       try { waiting = platform.dialogs.showWaiting(TEXTS.signingIn); } catch { waiting = null; }
-      const outcome = await requestSignIn(iot, fields, (answer) => signIn.loginResutFuc(answer, account, waiting));
+      const outcome = await requestSignIn(iot, fields, (answer) => signIn.onAnswer(answer, account, waiting));
       // Refused or failed: the result handler did not run, the indicator still goes.
       if (outcome !== 'delivered') closeWaiting(waiting);
     },
 
-    loginResutFuc(answer, account, waiting) {
+    onAnswer(answer, account, waiting) {
       closeWaiting(waiting);
       web.setItem('hostname', platform.settings.workflowHost);
       const verdict = readSignInAnswer(answer);

@@ -91,4 +91,17 @@ describe('version check', () => {
     expect(downloads).toEqual([]);
     expect(fake.shown('toast')).toEqual(['更新包下载失败!']);
   });
+
+  it('checks again on each sign-in screen of a run but offers the update once; a new run offers it again', async () => {
+    fake.choices.push(1, 1);
+    await runCheck(offer);
+    fake.requests.length = 0;
+    await runCheck(offer);
+    expect(fake.requestsTo('VersionService')).toHaveLength(1);
+    expect(fake.shown('confirm')).toHaveLength(1);
+    fake.runStore.clear();
+    fake.requests.length = 0;
+    await runCheck(offer);
+    expect(fake.shown('confirm')).toHaveLength(2);
+  });
 });

@@ -1,8 +1,10 @@
 // The version check at start-up and the update it may offer: confirm, download,
-// then the runtime's installer (which checks the package's integrity).
+// then the runtime's installer (which checks the package's integrity). Every
+// sign-in screen checks; the offer is shown once in a run of the app, however
+// many windows become the sign-in screen.
 import type { Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
-import { readVersionAnswer, releaseNoteText, requestVersionCheck, type UpdateOffer } from './version-service.ts';
+import { readVersionAnswer, releaseNoteText, requestVersionCheck, type UpdateOffer } from '../wire/version.ts';
 
 export const VERSION_CHECK_DELAY_MS = 500;
 export const INSTALL_PAUSE_MS = 1000;
@@ -10,13 +12,17 @@ export const UPDATE_TITLE = '检测到新版本，是否进行升级？';
 export const UPDATE_BUTTONS = ['立即更新', '取消'];
 export const DOWNLOAD_FAILED = '更新包下载失败!';
 export const PREPARING = '正在准备环境，请稍后！';
+/** Set in the run's store once the offer was shown. */
+export const UPDATE_OFFERED_KEY = 'updateOffered';
 
 /** `updata`: asks for a newer version 500 ms after the call and offers it. */
 export function checkVersion(platform: Platform, iot: IotService, currentVersion: string): void {
   setTimeout(() => {
     void requestVersionCheck(iot, currentVersion, (answer) => {
       const offer = readVersionAnswer(answer);
-      if (offer) void offerUpdate(platform, offer);
+      if (!offer || platform.runStore.getItem(UPDATE_OFFERED_KEY) !== null) return;
+      platform.runStore.setItem(UPDATE_OFFERED_KEY, '1');
+      void offerUpdate(platform, offer);
     });
   }, VERSION_CHECK_DELAY_MS);
 }

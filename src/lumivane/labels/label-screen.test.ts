@@ -10,7 +10,7 @@ async function mount(id: string, extras: Record<string, unknown>, kind = DEVICE_
   fake = new FakePlatform(id, extras);
   root = document.createElement('div');
   document.body.replaceChildren(root);
-  const screen = mountLabelScreen({ platform: fake, iot: createIotService(fake, { log: () => {} }), root, kind });
+  const screen = mountLabelScreen(kind, { platform: fake, iotservice: createIotService(fake, { log: () => {} }) }, root);
   await flush();
   return screen;
 }
@@ -66,13 +66,13 @@ describe('label screens', () => {
     const select = root.querySelector<HTMLSelectElement>('#color')!;
     expect(select.value).toBe('info');
     input.value = '东,口';
-    await screen.do_finish();
+    await screen.submitCustom();
     expect(fake.shown('toast')).toEqual(['标签不能包含#、,或;']);
     expect(fake.shown('confirm')).toEqual([]);
     input.value = '东口';
     select.value = 'care';
     fake.choices.push(1);
-    await screen.do_finish();
+    await screen.submitCustom();
     expect(fake.shown('confirm')).toEqual(['确认要贴【东口】标签吗?']);
     expect(fake.requestsTo('addDeviceLabel')).toEqual([]);
   });

@@ -2,14 +2,13 @@
 // station (`lumivane/stationlabel`). Same page and behaviour; they differ in the
 // extras they read and the functions they call.
 import { render } from 'lit-html';
-import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../app/service/index.ts';
-import { serializeObject } from '../../app/helpers/index.ts';
+import type { Screen } from '../../app/boot.ts';
+import { createForm } from '../../forms/index.ts';
 import { isDone, replyMessage } from '../wire/code-reply.ts';
 import { addLabel as sendAdd, loadLabels, removeLabel as sendRemove, type LabelTag, type LabelTarget } from '../wire/labels.ts';
 import { extraText, findScreenWindow, firstExtra } from '../screen-window.ts';
-import { customLabelRefusal } from './custom-label.ts';
-import { LABEL_FORM_ID, labelView } from './label-view.ts';
+import { CUSTOM_LABEL_FIELDS, customLabelRefusal } from './custom-label.ts';
+import { labelView } from './label-view.ts';
 
 export interface LabelScreenKind {
   page: string;
@@ -31,35 +30,40 @@ const CONFIRM_TITLE = '提示';
 const CONFIRM_BUTTONS = ['确定', '取消'];
 
 export interface LabelScreen {
-  querydata(): void;
-  setData(labels: LabelTag[]): void;
+  /** Asks for the current labels and shows them. */
+  reload(): void;
+  showLabels(labels: LabelTag[]): void;
   /** Confirms and adds one label; resolves when the step has ended. */
   addLabel(tag: LabelTag): Promise<void>;
   /** Adds the custom label of the form. */
-  do_finish(): Promise<void>;
+  submitCustom(): Promise<void>;
   removeLabel(tag: LabelTag): Promise<void>;
   readonly id: string;
 }
 
-export interface LabelScreenDeps {
-  platform: Platform;
-  iot: Pick<IotService, 'calliotservice'>;
-  root: HTMLElement;
-  kind: LabelScreenKind;
+export type LabelContext = Pick<Screen, 'platform' | 'iotservice'>;
+
+export function mountDeviceLabels(ctx: LabelContext, root: HTMLElement): LabelScreen {
+  return mountLabelScreen(DEVICE_LABEL_SCREEN, ctx, root);
 }
 
-export function mountLabelScreen({ platform, iot, root, kind }: LabelScreenDeps): LabelScreen {
+export function mountStationLabels(ctx: LabelContext, root: HTMLElement): LabelScreen {
+  return mountLabelScreen(STATION_LABEL_SCREEN, ctx, root);
+}
+
+export function mountLabelScreen(kind: LabelScreenKind, { platform, iotservice: iot }: LabelContext, root: HTMLElement): LabelScreen {
   let id = '';
   let title = DEFAULT_LABEL_TITLE;
   let labels: LabelTag[] | null = null;
   const dialogs = platform.dialogs;
+  const form = createForm(root, CUSTOM_LABEL_FIELDS);
 
   const draw = () => render(labelView({
     title, labels,
     onBack: () => platform.windows.current().close(),
     onRemove: (t) => { void screen.removeLabel(t); },
     onPreset: (t) => { void screen.addLabel({ label: t.label, color: t.color }); },
-    onCustom: () => { void screen.do_finish(); },
+    onCustom: () => { void screen.submitCustom(); },
   }), root);
 
   const confirmed = async (message: string) => (await dialogs.confirm(message, CONFIRM_TITLE, CONFIRM_BUTTONS)) === 0;
@@ -67,11 +71,11 @@ export function mountLabelScreen({ platform, iot, root, kind }: LabelScreenDeps)
   const screen: LabelScreen = {
     get id() { return id; },
 
-    querydata() {
-      void loadLabels(iot, kind.target, id, screen, (list) => screen.setData(list));
+    reload() {
+      void loadLabels(iot, kind.target, id, screen, (list) => screen.showLabels(list));
     },
 
-    setData(list) {
+    showLabels(list) {
       labels = list;
       draw();
     },
@@ -81,17 +85,16 @@ export function mountLabelScreen({ platform, iot, root, kind }: LabelScreenDeps)
       await sendAdd(iot, kind.target, id, tag, (data) => {
         if (isDone(data)) {
           dialogs.toast('贴标签成功！');
-          screen.querydata();
+          screen.reload();
         } else {
           dialogs.toast(`贴标签失败！${replyMessage(data)}`);
         }
       });
     },
 
-    async do_finish() {
-      const form = serializeObject(LABEL_FORM_ID, root.ownerDocument);
-      const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] ?? '' : v ?? '');
-      const tag = { label: one(form.label), color: one(form.color) };
+    async submitCustom() {
+      const values = form.read();
+      const tag = { label: String(values.label), color: String(values.color) };
       const refusal = customLabelRefusal(tag.label);
       if (refusal) {
         dialogs.toast(refusal);
@@ -105,7 +108,7 @@ export function mountLabelScreen({ platform, iot, root, kind }: LabelScreenDeps)
       await sendRemove(iot, kind.target, id, tag.label, (data) => {
         if (isDone(data)) {
           dialogs.toast('移除成功！');
-          screen.querydata();
+          screen.reload();
         } else {
           dialogs.toast('移除失败！');
         }
@@ -125,7 +128,7 @@ export function mountLabelScreen({ platform, iot, root, kind }: LabelScreenDeps)
     } catch {
       return;
     }
-    screen.querydata();
+    screen.reload();
   });
   return screen;
 }

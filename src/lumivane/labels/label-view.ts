@@ -1,9 +1,12 @@
 // Markup of the label screens: current labels, presets and the custom form.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { LABEL_STYLES, type LabelStyle, type LabelTag } from '../wire/labels.ts';
+import { fieldView } from '../../forms/index.ts';
+import { screenHeader } from '../../ui/screen-header.ts';
+import type { LabelTag } from '../wire/labels.ts';
+import { CUSTOM_LABEL_FIELDS } from './custom-label.ts';
 import { labelTag } from './label-tag.ts';
 import { PRESET_LABELS } from './presets.ts';
-import { screenHeader } from '../../ui/screen-header.ts';
+import '../styles/device-screens.css';
 
 export const LABEL_FORM_ID = 'labelform';
 
@@ -16,8 +19,6 @@ export interface LabelViewModel {
   onPreset(tag: LabelTag): void;
   onCustom(): void;
 }
-
-const styleOrder = Object.keys(LABEL_STYLES) as LabelStyle[];
 
 export function labelView(m: LabelViewModel): TemplateResult {
   const submit = (e: Event) => {
@@ -42,16 +43,7 @@ export function labelView(m: LabelViewModel): TemplateResult {
       <section class="label-section" data-section="custom">
         <h2 class="section-title">自定义</h2>
         <form id=${LABEL_FORM_ID} class="label-form" novalidate @submit=${submit}>
-          <div class="form-row">
-            <label for="label"><span class="required">*</span>标签：</label>
-            <input id="label" name="label" type="text" autocomplete="off" placeholder="请输入标签内容，不要超过5个字" />
-          </div>
-          <div class="form-row">
-            <label for="color"><span class="required">*</span>样式：</label>
-            <select id="color" name="color">
-              ${styleOrder.map((s, i) => html`<option value=${s} ?selected=${i === 0}>${LABEL_STYLES[s].title}</option>`)}
-            </select>
-          </div>
+          ${CUSTOM_LABEL_FIELDS.map((f) => fieldView(f, { className: 'form-row' }))}
           <button type="submit" class="btn btn-primary btn-block">贴标签</button>
         </form>
         <p class="note">注：可点击常用标签或自定义，标签数不能超过3个。</p>

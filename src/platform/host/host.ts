@@ -4,7 +4,7 @@ import type { AppSettings, KeyValueStore, NetworkType, PackageDescription, Platf
 import { createHttp } from '../http.ts';
 import { HostDialogs } from './dialogs.ts';
 import { WindowManager, type WindowRecord } from './windows.ts';
-import { blobStore, NATIVE_KEY, RUNTIME_KEY, webStore } from './stores.ts';
+import { blobStore, memoryStore, NATIVE_KEY, RUNTIME_KEY, webStore } from './stores.ts';
 import { AppInfo, DownloadStore } from './runtime.ts';
 import { FileViewer } from './file-viewer.ts';
 import { createCamera, createFaceDetector, createGeolocation, createMaps, createScanner, newScripts } from './devices.ts';
@@ -26,6 +26,8 @@ export class Host {
   readonly windows: WindowManager;
   readonly webStore: KeyValueStore;
   readonly nativeStore: KeyValueStore;
+  /** Kept for this run of the app only. */
+  readonly runStore: KeyValueStore = memoryStore();
   readonly downloads: DownloadStore;
   readonly appInfo: AppInfo;
   readonly viewer: FileViewer;
@@ -168,6 +170,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
     },
     webStore: host.webStore,
     nativeStore: host.nativeStore,
+    runStore: host.runStore,
     http: createHttp(realm, () => host.isOnline()),
     network: {
       getCurrentType: () => host.networkType,

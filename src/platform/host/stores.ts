@@ -24,6 +24,18 @@ export function webStore(storage: Storage): KeyValueStore {
   };
 }
 
+/** A store of texts held in memory: it lasts as long as the host page. */
+export function memoryStore(): KeyValueStore {
+  const m = new Map<string, string>();
+  return {
+    getItem: (k) => m.get(k) ?? null,
+    setItem: (k, v) => { m.set(k, String(v)); },
+    removeItem: (k) => { m.delete(k); },
+    keys: () => [...m.keys()],
+    clear: () => m.clear(),
+  };
+}
+
 /** A store of texts kept as one JSON object under `key` of `storage`. */
 export function blobStore(storage: Storage, key: string): KeyValueStore {
   const read = (): Map<string, string> => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readVersionAnswer, releaseNoteText } from './version-service.ts';
+import { readVersionAnswer, releaseNoteText } from './version.ts';
 
 describe('releaseNoteText', () => {
   it.each<[string, string]>([

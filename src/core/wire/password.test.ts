@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passwordLockoutText, passwordOutcome, sessionUserFields, type PasswordScreen } from './password-service.ts';
+import { passwordLockoutText, passwordOutcome, sessionUserFields, type PasswordScreen } from './password.ts';
 
 describe('passwordOutcome', () => {
   it.each<[unknown, PasswordScreen, string | null]>([

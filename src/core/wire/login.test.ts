@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSignInAnswer, signInFields, type SignInVerdict } from './login-service.ts';
+import { readSignInAnswer, signInFields, type SignInVerdict } from './login.ts';
 
 const T32 = 'abcdefghijklmnopqrstuvwxyz012345';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarSource, readAccountRecord } from './account-service.ts';
+import { avatarSource, readAccountRecord } from './account.ts';
 
 const UP = 'http://lamp.example:81/lumivane/upload/';
 

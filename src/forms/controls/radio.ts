@@ -1,0 +1,38 @@
+// A radio group. The field's id is on the group's container; each button is
+// named after the group and has the id `<group id>_<value>`. Given one of the
+// buttons instead of the container, the group is the buttons of its name.
+import { html } from 'lit-html';
+import type { ControlDefinition } from '../types.ts';
+import { showElement, valueText } from './element-states.ts';
+
+function buttons(el: Element): HTMLInputElement[] {
+  if (el.tagName === 'INPUT' && (el as HTMLInputElement).type === 'radio') {
+    const one = el as HTMLInputElement;
+    const scope: ParentNode = one.form ?? one.ownerDocument;
+    return Array.from(scope.querySelectorAll<HTMLInputElement>('input[type="radio"]')).filter((r) => r.name === one.name);
+  }
+  return Array.from(el.querySelectorAll<HTMLInputElement>('input[type="radio"]'));
+}
+
+export const radioControl: ControlDefinition = {
+  render(spec) {
+    const initial = valueText(spec.initial ?? '');
+    const off = spec.enabled === false || spec.readOnly === true;
+    return html`<span id=${spec.id} class="radio-group" role="radiogroup" data-control="radio"
+      aria-required=${spec.required ? 'true' : 'false'}>
+      ${(spec.options ?? []).map((o) => html`<label class="radio-choice"><input type="radio" name=${spec.id}
+        id=${`${spec.id}_${o.value}`} value=${o.value} .checked=${o.value === initial} ?disabled=${off} />${o.text}</label>`)}
+    </span>`;
+  },
+  read: (el) => buttons(el).find((b) => b.checked)?.value ?? '',
+  write(el, value) {
+    const text = valueText(value);
+    for (const b of buttons(el)) b.checked = b.value === text;
+  },
+  enable(el, on) {
+    for (const b of buttons(el)) b.disabled = !on;
+  },
+  show: showElement,
+  validate: () => true,
+  empty: () => '',
+};

@@ -1,0 +1,18 @@
+// A multi-line text box.
+import { html } from 'lit-html';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
+import type { ControlDefinition } from '../types.ts';
+import { enableElement, showElement, valueText } from './element-states.ts';
+
+export const textareaControl: ControlDefinition = {
+  render: (spec) => html`<textarea id=${spec.id} name=${spec.id} data-control="textarea"
+    placeholder=${ifDefined(spec.placeholder)} .value=${valueText(spec.initial ?? '')}
+    ?disabled=${spec.enabled === false} ?readonly=${spec.readOnly === true}
+    aria-required=${spec.required ? 'true' : 'false'}></textarea>`,
+  read: (el) => (el as HTMLTextAreaElement).value ?? '',
+  write(el, value) { (el as HTMLTextAreaElement).value = valueText(value); },
+  enable: enableElement,
+  show: showElement,
+  validate: () => true,
+  empty: () => '',
+};

@@ -1,0 +1,12 @@
+// The form layer: control kinds by name, the field wrapper, forms over the
+// page's controls, and the checks of values.
+export type { ChoiceOption, ControlDefinition, FieldSpec, FieldValue, FormRecord, WriteHint } from './types.ts';
+export { controlKinds, controlOf, kindOfElement, registerControl } from './registry.ts';
+export { createField, fieldView, type Field, type FieldLayout, type FieldState } from './field.ts';
+export { createForm, type Form } from './form.ts';
+export { readElement, writeElement } from './element-values.ts';
+export { elementById } from './find.ts';
+export {
+  checkRule, checkValue, firstFailure, isEmpty, textLength, withoutCharacters,
+  type Check, type Failure, type Rule,
+} from './validate.ts';
