@@ -6,6 +6,7 @@ import { findHandler, loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
 import { ScriptBook, type Script } from './control.ts';
 import type { LampReply, LampRequest, LampState } from './types.ts';
+import { lampFixture } from './fixture-files.ts';
 
 export interface LampServerOptions {
   sessions: SessionStore;
@@ -91,7 +92,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
   for (const install of routes) install(app, state);
 
   // Update packages of the app.
-  const packages = new URL('../fixtures/packages/', import.meta.url);
+  const packages = lampFixture('packages/');
   app.get('/lumivane/download/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     const file = new URL(encodeURIComponent(name), packages);
@@ -118,7 +119,8 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
   return { app, state, scripts };
 }
 
-export function readAccounts(file: URL): Account[] {
+/** The demo accounts (the fixtures' `accounts.json` unless another file is named). */
+export function readAccounts(file: URL = lampFixture('accounts.json')): Account[] {
   try {
     return JSON.parse(readFileSync(file, 'utf8')) as Account[];
   } catch {

@@ -1,8 +1,9 @@
-// The demo project's fixture files (devserver/fixtures/project/).
+// The demo project's fixture files (devserver/fixtures/lamp/project/).
 import { readFileSync } from 'node:fs';
 import type { DeviceData, KindTable, ProjectData, ProjectInfo, StationData } from './model.ts';
+import { lampFixture } from '../fixture-files.ts';
 
-const dir = new URL('../../fixtures/project/', import.meta.url);
+const dir = lampFixture('project/');
 
 function read<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(name, dir), 'utf8')) as T;

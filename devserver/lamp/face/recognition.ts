@@ -9,6 +9,7 @@
 import { readFileSync } from 'node:fs';
 import type { Session } from '../../sessions.ts';
 import type { LampState } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
 
 export const FACE_AREA = 'face';
 export const FACE_PICTURES_AREA = 'face.pictures';
@@ -34,7 +35,7 @@ export interface Person {
 
 export type Verdict = { recognised: true; person: Person; filename: string } | { recognised: false };
 
-const FACELIB_PEOPLE = new URL('../../fixtures/facelib/people.json', import.meta.url);
+const FACELIB_PEOPLE = lampFixture('facelib/people.json');
 let library: Person[] | null = null;
 
 /** The people of the face library. */

@@ -12,6 +12,7 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok } from '../envelope.ts';
 import type { LampHandler, LampRequest, LampState, ServiceMap } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
 
 export type Sample = { low: number; high: number; decimals: number } | { values: string[] };
 
@@ -38,7 +39,7 @@ export interface HistoryArea {
   now?: string;
 }
 
-export const SIGNALS_FILE = new URL('../../fixtures/history/signals.json', import.meta.url);
+export const SIGNALS_FILE = lampFixture('history/signals.json');
 
 let cached: SignalFixtures | null = null;
 

@@ -3,11 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
 
 /** Area of `state.areas` whose value, when set, is answered in place of the fixture. */
 export const MENU_AREA = 'menu';
 
-const FIXTURE = new URL('../../fixtures/menu.json', import.meta.url);
+const FIXTURE = lampFixture('menu.json');
 
 export function demoMenu(): unknown {
   return JSON.parse(readFileSync(FIXTURE, 'utf8')) as unknown;

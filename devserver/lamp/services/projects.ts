@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import { demoStoreNow } from '../demo/project.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
 
 export interface ProjectFixture {
   id: string;
@@ -27,7 +28,7 @@ export const DEFAULT_PROJECTS = ['1'];
 let cache: ProjectsFile | null = null;
 
 export function projectsFixture(): ProjectsFile {
-  cache ??= JSON.parse(readFileSync(new URL('../../fixtures/projects.json', import.meta.url), 'utf8')) as ProjectsFile;
+  cache ??= JSON.parse(readFileSync(lampFixture('projects.json'), 'utf8')) as ProjectsFile;
   return cache;
 }
 

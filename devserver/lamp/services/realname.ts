@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { ok, fail } from '../envelope.ts';
 import type { LampRequest, LampState, RouteInstaller, ServiceMap } from '../types.ts';
 import { memberProject } from './projects.ts';
+import { lampFixture } from '../fixture-files.ts';
 
 /**
  * Area the face service writes: session token to the person its face check
@@ -44,7 +45,7 @@ interface StatusEntry {
   at: number;
 }
 
-const FACELIB = new URL('../../fixtures/facelib/', import.meta.url);
+const FACELIB = lampFixture('facelib/');
 let people: Person[] | null = null;
 
 export function facePeople(): Person[] {

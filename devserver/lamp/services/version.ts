@@ -1,8 +1,9 @@
 // VersionService of the lamp server stand-in: offers the update package kept
-// under fixtures/packages/, which the lamp server serves under /lumivane/download/.
+// under fixtures/lamp/packages/, which the lamp server serves under /lumivane/download/.
 import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
 
 /** An update package: `sha256` is the hex SHA-256 of `payload` (UTF-8). */
 export interface UpdatePackage {
@@ -13,7 +14,7 @@ export interface UpdatePackage {
 }
 
 export const PACKAGE_FILE_NAME = 'lumivane-1.7.json';
-export const PACKAGE_FILE = new URL(`../../fixtures/packages/${PACKAGE_FILE_NAME}`, import.meta.url);
+export const PACKAGE_FILE = lampFixture(`packages/${PACKAGE_FILE_NAME}`);
 /** Path under the lamp server's root where the packages are served. */
 export const DOWNLOAD_PATH = '/lumivane/download/';
 export const RELEASE_NOTE = '<p>修复已知问题</p><p>优化登录和版本检查</p>';
