@@ -1,6 +1,7 @@
 // The lamp server stand-in: the service gateway, upload and file areas.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import { allowAppOrigins } from '../cors.ts';
 import type { Account, SessionStore } from '../sessions.ts';
 import { findHandler, loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
@@ -39,16 +40,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
   };
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, body, done) => done(null, body));
-  app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && opts.appOrigins(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Allow-Headers', 'domain, Authorization, token, Content-Type');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Vary', 'Origin');
-    }
-    if (req.method === 'OPTIONS') return reply.code(204).send();
-  });
+  allowAppOrigins(app, { appOrigins: opts.appOrigins, headers: ['domain', 'Authorization', 'token', 'Content-Type'] });
 
   const send = (reply: import('fastify').FastifyReply, r: LampReply) => {
     if (r.kind === 'raw') return reply.code(r.status).type(r.contentType ?? 'text/plain; charset=utf-8').send(r.body);

@@ -4,6 +4,7 @@
 // and fixtures. Only the app's own pages may call it from a browser, with
 // credentials.
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
@@ -60,17 +61,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   const asText = (_req: unknown, body: string, done: (e: Error | null, b?: string) => void) => done(null, body);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, asText);
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, asText);
-  app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && opts.appOrigins(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Allow-Credentials', 'true');
-      reply.header('Access-Control-Allow-Headers', 'domain, Authorization, Content-Type');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Vary', 'Origin');
-    }
-    if (req.method === 'OPTIONS') return reply.code(204).send();
-  });
+  allowAppOrigins(app, { appOrigins: opts.appOrigins, headers: ['domain', 'Authorization', 'Content-Type'], credentials: true });
 
   const send = (reply: FastifyReply, r: WfReply) => {
     if (r.setCookie) reply.header('Set-Cookie', r.setCookie);
