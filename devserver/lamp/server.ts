@@ -1,11 +1,12 @@
 // The lamp server stand-in: the service gateway, upload and file areas.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import { ANY_REQUEST } from '../control-routes.ts';
 import { allowAppOrigins } from '../cors.ts';
 import type { Account, SessionStore } from '../sessions.ts';
 import { findHandler, loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
-import { ScriptBook, type Script } from './control.ts';
+import { addControlRoutes, ScriptBook } from './control.ts';
 import type { LampReply, LampRequest, LampState } from './types.ts';
 import { lampFixture } from './fixture-files.ts';
 
@@ -55,7 +56,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v[0] ?? '' : v ?? '']));
     scripts.calls.push({ service, functionName, fields, headers, at: Date.now() });
 
-    const scripted = opts.test ? scripts.take(`${service}/${functionName}`) ?? scripts.take('*') : null;
+    const scripted = opts.test ? scripts.take(`${service}/${functionName}`) ?? scripts.take(ANY_REQUEST) : null;
     if (scripted) {
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       const a = scripted.answer;
@@ -92,22 +93,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
     return reply.type('application/octet-stream').send(readFileSync(file));
   });
 
-  if (opts.test) {
-    app.post('/__control/script', async (req) => {
-      const b = req.body as { key: string } & Script;
-      scripts.push(b.key, b);
-      return { ok: true };
-    });
-    app.post('/__control/reset', async () => { scripts.reset(); return { ok: true }; });
-    // Sets one service area's state (for example the version offer), or removes it with null.
-    app.post('/__control/area', async (req) => {
-      const b = req.body as { name: string; value: unknown };
-      if (b.value === null) state.areas.delete(b.name);
-      else state.areas.set(b.name, b.value);
-      return { ok: true };
-    });
-    app.get('/__control/calls', async () => scripts.calls);
-  }
+  if (opts.test) addControlRoutes(app, scripts, state);
   return { app, state, scripts };
 }
 

@@ -3,6 +3,7 @@
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { Script } from '../../devserver/lamp/control.ts';
+import { LAMP_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
 
 export { chromiumPath } from './harness-path.ts';
 import { chromiumPath } from './harness-path.ts';
@@ -75,17 +76,17 @@ export async function dialogTexts(page: Page, kind: string): Promise<string[]> {
 
 /** Scripts the lamp server's next answer(s) of a function ("Service/function", or "*"). */
 export async function scriptLamp(key: string, script: Script): Promise<void> {
-  await fetch(lampUrl() + '/__control/script', {
+  await fetch(lampUrl() + LAMP_CONTROL_ROUTES.script, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key, ...script }),
   });
 }
 
 export async function lampCalls(): Promise<{ service: string; functionName: string; fields: Record<string, string>; headers: Record<string, string> }[]> {
-  return (await fetch(lampUrl() + '/__control/calls')).json() as never;
+  return (await fetch(lampUrl() + LAMP_CONTROL_ROUTES.calls)).json() as never;
 }
 
 export async function resetLamp(): Promise<void> {
-  await fetch(lampUrl() + '/__control/reset', { method: 'POST' });
+  await fetch(lampUrl() + LAMP_CONTROL_ROUTES.reset, { method: 'POST' });
 }
 
 /** Opens a screen as the runtime would for a window with no opener, and returns its frame. */
@@ -100,7 +101,7 @@ export async function openScreen(page: Page, address: string, id = address, extr
 
 /** Sets (or with null removes) a service area's state of the lamp stand-in. */
 export async function setLampArea(name: string, value: unknown): Promise<void> {
-  await fetch(lampUrl() + '/__control/area', {
+  await fetch(lampUrl() + LAMP_CONTROL_ROUTES.area, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, value }),
   });
 }

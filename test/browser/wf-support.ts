@@ -2,16 +2,17 @@
 // the web view's own dialogs of a page (alert, confirm, prompt), the requests a
 // page sent, and a window's record in the host.
 import type { Page } from 'playwright-core';
+import { WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
 import { workflowUrl } from './harness.ts';
 
 export async function resetWorkflow(): Promise<void> {
-  await fetch(`${workflowUrl()}/__control/reset`, { method: 'POST' });
+  await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.reset, { method: 'POST' });
 }
 
 /** Plans a failure of the next request of a type: a status and body, or without a status no answer at all. */
 export async function failNext(doType: string, status?: number, body?: string): Promise<void> {
-  await fetch(`${workflowUrl()}/__control/fail`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ doType, status, body }),
+  await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.script, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: doType, status, body }),
   });
 }
 
@@ -24,7 +25,7 @@ export interface WorkflowCall {
 }
 
 export async function workflowCalls(): Promise<WorkflowCall[]> {
-  return (await fetch(`${workflowUrl()}/__control/calls`)).json() as Promise<WorkflowCall[]>;
+  return (await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.calls)).json() as Promise<WorkflowCall[]>;
 }
 
 export interface PageDialog {
