@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
 import { lampFixture } from '../fixture-files.ts';
+import { isObject, readArea, stateArea } from '../areas.ts';
 
 /** An update package: `sha256` is the hex SHA-256 of `payload` (UTF-8). */
 export interface UpdatePackage {
@@ -24,6 +25,7 @@ export const VERSION_AREA = 'version';
 export interface VersionArea {
   offer: boolean;
 }
+const versionArea = stateArea<VersionArea>(VERSION_AREA, isObject);
 
 let cached: UpdatePackage | null = null;
 
@@ -47,7 +49,7 @@ export function compareVersions(a: string, b: string): number | null {
 
 /** `check`: `hasNewVersion` 1 with the note and the package address when the package is newer. */
 export function check(req: LampRequest, state: LampState): unknown {
-  const area = state.areas.get(VERSION_AREA) as VersionArea | undefined;
+  const area = readArea(state, versionArea);
   const pkg = readPackage();
   const newer = compareVersions(pkg.version, req.fields.current_version ?? '');
   if (area?.offer === false || newer === null || newer <= 0) return ok({ hasNewVersion: 0 });
