@@ -1,9 +1,9 @@
 // The lamp detail against the demo project: the whole command road from its
 // switch and brightness controls (by face token, and with a face check), the
 // new state on the next poll, and the seven-day history chart.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
+import { browserLifeCycle, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const NOTICE = '此操作需要人脸识别验证！';
@@ -14,15 +14,7 @@ const LAMP = { lampid: 'ST001', lampname: '滨江路1号灯', devicerelationid: 
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await freshDemoProject();
-  await setLampArea('face', null);
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => {
-  await leaveDemoProject();
-  await closeBrowser();
-});
+browserLifeCycle({ demoProject: true, areas: { face: null } });
 
 async function open(o: { extras?: Record<string, unknown>; clock?: boolean } = {}): Promise<{ page: Page; frame: Frame }> {
   s = await openSignedIn('lumivane/lampdetail', { id: 'lampdetail', extras: o.extras ?? LAMP, clock: o.clock });

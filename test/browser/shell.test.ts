@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  appUrl, closeBrowser, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, resetLamp, scriptLamp, setLampArea,
+  appUrl, browserLifeCycle, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, scriptLamp, setLampArea,
   start, waitForDialog, type AppSession,
 } from './harness.ts';
 
 const REFUSED = '无法打开该菜单地址';
 
 let s: AppSession | null = null;
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('menu', null);
-});
-afterEach(async () => {
-  await s?.close();
-  s = null;
-  await setLampArea('menu', null);
-  await setLampArea('version', null);
-});
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ areas: { menu: null, version: null } });
 
 const ids = (page: Page) => page.evaluate(() => window.lumiHost!.windowIds());
 const top = (page: Page) => page.evaluate(() => window.lumiHost!.topWindow());

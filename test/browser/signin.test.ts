@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, resetLamp, scriptLamp, setLampArea, start,
+  browserLifeCycle, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, scriptLamp, setLampArea, start,
   waitForDialog, type AppSession,
 } from './harness.ts';
 
 let s: AppSession | null = null;
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('version', { offer: false });
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => { await setLampArea('version', null); await closeBrowser(); });
+browserLifeCycle({ areas: { version: { offer: false } } });
 
 const stored = (page: Page, keys: string[]) => page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
 

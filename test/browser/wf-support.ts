@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 import { WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
 import { workflowUrl } from './harness.ts';
 
-export async function resetWorkflow(): Promise<void> {
-  await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.reset, { method: 'POST' });
-}
+export { resetWorkflow } from './harness.ts';
 
 /** Plans a failure of the next request of a type: a status and body, or without a status no answer at all. */
 export async function failNext(doType: string, status?: number, body?: string): Promise<void> {

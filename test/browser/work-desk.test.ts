@@ -1,10 +1,10 @@
 // The work desk against the lamp stand-in: projects and the switch, weather,
 // tiles, the report list with its paging and files, and the clock-in with the
 // face check on Chromium's fake camera.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
+  browserLifeCycle, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession,
 } from './harness.ts';
 
 const ACCOUNTS = {
@@ -14,20 +14,8 @@ type Account = keyof typeof ACCOUNTS;
 
 let sessions: AppSession[] = [];
 
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('face', null);
-  await setLampArea('realname.status', null);
-  await setLampArea('demo.options', { drift: false });
-});
-afterEach(async () => {
-  await Promise.all(sessions.map((x) => x.close()));
-  sessions = [];
-});
-afterAll(async () => {
-  await setLampArea('demo.options', null);
-  await closeBrowser();
-});
+browserLifeCycle({ areas: { face: null, 'realname.status': null, 'demo.options': { drift: false } } });
+afterEach(() => { sessions = []; });
 
 const envelope = (data: unknown, delayMs?: number) => ({ answer: { kind: 'envelope' as const, body: { code: 200, data } }, delayMs });
 
