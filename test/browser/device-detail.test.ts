@@ -1,7 +1,7 @@
 // The shared detail frame, on the sensor detail, against the demo project.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession } from './harness.ts';
+import { browserLifeCycle, waitForAnswers, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession } from './harness.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
@@ -79,7 +79,7 @@ describe('drawing', () => {
 
     await page.clock.runFor(15000);
     await waitForCalls('MonitorDeviceStandardRealData', 2);
-    await page.waitForTimeout(200);
+    await waitForAnswers(page, 'MonitorDeviceStandardRealData', 2);
     expect(await rows(frame)).toEqual(first);
 
     await page.clock.runFor(15000);

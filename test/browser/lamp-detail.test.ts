@@ -3,7 +3,7 @@
 // new state on the next poll, and the seven-day history chart.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
+import { browserLifeCycle, waitForAnswers, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const NOTICE = '此操作需要人脸识别验证！';
@@ -152,7 +152,7 @@ describe('the command road on the lamp detail', () => {
     await frame.click('.lamp-switch[data-switch=off]');
     await answerConfirm(page, OFF_TEXT);
     await waitForCalls('MobileSendControlCommandByFacetoken', 1);
-    await page.waitForTimeout(300);
+    await waitForAnswers(page, 'MobileSendControlCommandByFacetoken');
     expect(await dialogTexts(page, 'alert')).toEqual(alerts);
     if (alerts.length) await page.click('#dialogs [data-dialog=alert] button');
     await frame.click('.lamp-switch[data-switch=on]');
@@ -221,7 +221,7 @@ describe('the seven-day chart', () => {
       await page.clock.runFor(15000);
       await waitForCalls('QueryTargetHistory', i + 1);
     }
-    await page.waitForTimeout(200);
+    await waitForAnswers(page, 'QueryTargetHistory', 4);
     expect((await chartOption(frame)).series).toHaveLength(3);
     await page.clock.runFor(15000);
     await waitForCalls('QueryTargetHistory', 5);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  appUrl, browserLifeCycle, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, scriptLamp, setLampArea,
+  appUrl, browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, scriptLamp, setLampArea,
   start, waitForDialog, type AppSession,
 } from './harness.ts';
 
@@ -113,7 +113,7 @@ describe('tab shell', () => {
     s = signedIn;
     const { page, frame: shell } = signedIn;
     await expect.poll(async () => (await lampCalls()).some((c) => c.functionName === 'QueryUserMobileMenu')).toBe(true);
-    await shell.waitForTimeout(300);
+    await waitForAnswers(page, 'QueryUserMobileMenu');
     expect(await shell.locator('#footer [data-fallback]').count()).toBe(1);
     expect(await ids(page)).toEqual(['nav-footer']);
   });

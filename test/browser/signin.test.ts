@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  browserLifeCycle, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, scriptLamp, setLampArea, start,
+  browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, scriptLamp, setLampArea, start,
   waitForDialog, type AppSession,
 } from './harness.ts';
 
@@ -164,7 +164,7 @@ describe('service client in a screen', () => {
       window.iotservice!.calliotservice('T', 'poll', { md5: 'x' }, () => w.got!.push('poll'), {}, false);
     });
     await t.frame.waitForFunction(() => (window as Win).got!.length === 2);
-    await s.page.waitForTimeout(300);
+    await waitForAnswers(t.page, 'poll');
     expect(await t.frame.evaluate(() => (window as Win).got)).toEqual([['B', 2], ['A', 1]]);
     const sent = (await lampCalls()).filter((c) => c.service === 'T').map((c) => [c.functionName, c.fields.kytajaxquerycount]);
     expect(sent).toEqual([['a', 'R1'], ['b', 'R2'], ['poll', 'R3']]);

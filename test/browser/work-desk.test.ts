@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  browserLifeCycle, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession,
+  browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession,
 } from './harness.ts';
 
 const ACCOUNTS = {
@@ -70,7 +70,7 @@ describe('projects', () => {
     expect(await shownTiles(frame)).toEqual(['lamp', 'video', 'map', 'inspection', 'install']);
     expect(await stored(page, 'current_project_id')).toBe('2');
     // The old project's view answers now; it is not drawn.
-    await page.waitForTimeout(2800);
+    await waitForAnswers(page, 'QueryProjectViewInfo', (await callsOf('QueryProjectViewInfo')).length);
     expect(await text(frame, '#weather_text')).toBe('小雨');
     expect(await text(frame, '#sunrise')).toBe('06:15');
     expect(await frame.evaluate(() => [...document.querySelectorAll('.slide img')].map((i) => i.getAttribute('src')))).toEqual([
@@ -99,7 +99,7 @@ describe('projects', () => {
     await scriptLamp(key, envelope(data));
     const { frame } = await open('multi');
     await frameOf(frame.page(), 'work-desk');
-    await frame.page().waitForTimeout(800);
+    await waitForAnswers(frame.page(), key.split('/')[1]!);
     expect(await text(frame, '#title')).toBe('工作台');
     expect(await text(frame, '#weather_text')).toBe('---');
     expect((await lampCalls()).filter((c) => c.fields.project_id !== undefined)).toEqual([]);
@@ -217,10 +217,10 @@ describe('clock-in', () => {
     await waitText(frame, '#statuschooser-title', '李娜');
     await frame.click('.status-choice:has-text("请假中")');
     await frame.waitForFunction(() => !document.getElementById('statuschooser'));
-    for (let i = 0; i < 40 && (await callsOf('updateRealNameStatusInProject')).length === 0; i++) await page.waitForTimeout(100);
+    await expect.poll(async () => (await callsOf('updateRealNameStatusInProject')).length).toBeGreaterThan(0);
     const [update] = await callsOf('updateRealNameStatusInProject');
     expect(update!.fields).toMatchObject({ realname_id: 'RN1002', latitude: '', longitude: '', label: '请假中', status: '0' });
-    await page.waitForTimeout(500);
+    await waitForAnswers(page, 'updateRealNameStatusInProject');
     expect(await dialogTexts(page, 'toast')).not.toContain('打卡成功！');
     expect(await stored(page, 'mobilerealnameid')).toBeNull();
     expect(await text(frame, '#worklabel')).toBe('请打卡');
