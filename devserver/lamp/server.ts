@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { ANY_REQUEST } from '../control-routes.ts';
 import { allowAppOrigins } from '../cors.ts';
+import { firstValues, headerTexts } from '../request-text.ts';
 import type { Account, SessionStore } from '../sessions.ts';
 import { findHandler, loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
@@ -21,13 +22,6 @@ export interface LampServer {
   app: FastifyInstance;
   state: LampState;
   scripts: ScriptBook;
-}
-
-/** Form fields in the order sent; the first value of a repeated name wins. */
-export function parseForm(body: string): Record<string, string> {
-  const out: Record<string, string> = Object.create(null) as Record<string, string>;
-  for (const [k, v] of new URLSearchParams(body)) if (!(k in out)) out[k] = v;
-  return out;
 }
 
 export async function buildLampApp(opts: LampServerOptions): Promise<LampServer> {
@@ -52,8 +46,8 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
     const q = req.query as Record<string, string | undefined>;
     const service = q.servicename ?? '';
     const functionName = q.functionname ?? '';
-    const fields = parseForm(typeof req.body === 'string' ? req.body : '');
-    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v[0] ?? '' : v ?? '']));
+    const fields = firstValues(typeof req.body === 'string' ? req.body : '');
+    const headers = headerTexts(req.headers);
     scripts.calls.push({ service, functionName, fields, headers, at: Date.now() });
 
     const scripted = opts.test ? scripts.take(`${service}/${functionName}`) ?? scripts.take(ANY_REQUEST) : null;

@@ -16,7 +16,8 @@ import { httpHandlerHandlers } from './handlers/http-handler.ts';
 import { relayHandlers } from './handlers/relay.ts';
 import { webUserHandlers } from './handlers/web-user.ts';
 import { MethodBook } from './method-book.ts';
-import { CookieBook, findSession, firstValues } from './request.ts';
+import { CookieBook, findSession } from './request.ts';
+import { firstValues, headerTexts } from '../request-text.ts';
 import { openDemoDatabase, type SqlJsLoader } from './sql-engine.ts';
 import { RecordStore } from './store.ts';
 import { SIGNED_OUT, type WfHandler, type WfReply, type WfRequest, type WfState } from './types.ts';
@@ -86,7 +87,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
           return send(reply, { status: failure.status, text: failure.body ?? '' });
         }
       }
-      const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v[0] ?? '' : v ?? '']));
+      const headers = headerTexts(req.headers);
       const handler = Object.prototype.hasOwnProperty.call(handlers, doType) ? handlers[doType] : undefined;
       if (!handler) return send(reply, { text: `err@未知的请求类型: ${doType}` });
       const session = findSession(state.sessions, cookies, headers, query);

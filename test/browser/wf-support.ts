@@ -3,6 +3,7 @@
 // page sent, and a window's record in the host.
 import type { Page } from 'playwright-core';
 import { WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
+import { HANDLER_ROUTE } from '../../devserver/workflow/server.ts';
 import { workflowUrl } from './harness.ts';
 
 export { resetWorkflow } from './harness.ts';
@@ -50,7 +51,7 @@ export interface SentRequest {
 export function recordHandlerRequests(page: Page): SentRequest[] {
   const sent: SentRequest[] = [];
   page.on('request', (r) => {
-    if (!r.url().includes('/WF/WF/Comm/ProcessRequest.do')) return;
+    if (!r.url().includes(HANDLER_ROUTE)) return;
     sent.push({ url: new URL(r.url()), body: new URLSearchParams(r.postData() ?? '') });
   });
   return sent;
