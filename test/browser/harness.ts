@@ -1,5 +1,7 @@
 // Drives the app in Chromium (the one on PATH, or CHROMIUM_PATH) against the
-// local servers. Each test gets a fresh browser context (empty stores).
+// local servers. Each test gets a fresh browser context (empty stores). A test
+// file calls `browserLifeCycle()` once for the set-up and tear-down every file
+// shares, and opens its screen signed in with `openSignedIn`.
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import type { Script } from '../../devserver/lamp/control.ts';
@@ -61,7 +63,8 @@ export async function waitForAnswers(page: Page, functionName: string, n = 1, ti
     if (Date.now() > until) throw new Error(`fewer than ${n} answers of ${functionName}`);
     await new Promise((r) => setTimeout(r, 20));
   }
-  // The answer's handlers run in the page's frames before these round trips come back.
+  // A round trip through every frame after the answer came in, so that the
+  // page has run what the answer set off before the test looks.
   for (const frame of page.frames()) await frame.evaluate(() => Promise.resolve()).catch(() => undefined);
   await page.evaluate(() => Promise.resolve());
 }
