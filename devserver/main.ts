@@ -12,7 +12,7 @@ const servers = await startDevServers({
   test: process.env.DEVSERVER_TEST === '1',
 });
 
-const accounts = readAccounts(new URL('./fixtures/accounts.json', import.meta.url));
+const accounts = readAccounts();
 console.log(`App:             ${servers.appUrl}/`);
 console.log(`Lamp server:     ${servers.lampUrl}/lumivane`);
 console.log(`Workflow server: ${servers.workflowUrl}/WF`);

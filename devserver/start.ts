@@ -33,7 +33,7 @@ function portOf(app: FastifyInstance): number {
 export async function startDevServers(o: DevServerOptions): Promise<DevServers> {
   const bind = o.host ?? '127.0.0.1';
   const sessions = new SessionStore();
-  const accounts = readAccounts(new URL('./fixtures/accounts.json', import.meta.url));
+  const accounts = readAccounts();
   // Only pages of the app itself may call the servers from a browser.
   const origins = new AppOrigins();
   const appOrigins = (origin: string) => origins.allows(origin);

@@ -1,4 +1,10 @@
-// Test mode only: a test scripts the next answers of a function.
+// Control routes of the lamp stand-in in test mode: scripts for the next
+// answers of a function, the log of the calls, a reset of both, and the
+// service areas' state set from outside.
+import type { FastifyInstance } from 'fastify';
+import { LAMP_CONTROL_ROUTES } from '../control-routes.ts';
+import type { LampState } from './types.ts';
+
 export type ScriptedAnswer =
   | { kind: 'envelope'; body: unknown }
   | { kind: 'text'; body: string; status?: number }
@@ -37,4 +43,21 @@ export class ScriptBook {
     this.byFunction.clear();
     this.calls.length = 0;
   }
+}
+
+export function addControlRoutes(app: FastifyInstance, scripts: ScriptBook, state: LampState): void {
+  app.post(LAMP_CONTROL_ROUTES.script, async (req) => {
+    const b = req.body as { key: string } & Script;
+    scripts.push(b.key, b);
+    return { ok: true };
+  });
+  app.post(LAMP_CONTROL_ROUTES.reset, async () => { scripts.reset(); return { ok: true }; });
+  // Sets one service area's state (for example the version offer), or removes it with null.
+  app.post(LAMP_CONTROL_ROUTES.area, async (req) => {
+    const b = req.body as { name: string; value: unknown };
+    if (b.value === null) state.areas.delete(b.name);
+    else state.areas.set(b.name, b.value);
+    return { ok: true };
+  });
+  app.get(LAMP_CONTROL_ROUTES.calls, async () => scripts.calls);
 }

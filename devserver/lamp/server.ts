@@ -1,11 +1,15 @@
 // The lamp server stand-in: the service gateway, upload and file areas.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import { ANY_REQUEST } from '../control-routes.ts';
+import { allowAppOrigins } from '../cors.ts';
+import { firstValues, headerTexts } from '../request-text.ts';
 import type { Account, SessionStore } from '../sessions.ts';
 import { findHandler, loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
-import { ScriptBook, type Script } from './control.ts';
+import { addControlRoutes, ScriptBook } from './control.ts';
 import type { LampReply, LampRequest, LampState } from './types.ts';
+import { lampFixture } from './fixture-files.ts';
 
 export interface LampServerOptions {
   sessions: SessionStore;
@@ -20,13 +24,6 @@ export interface LampServer {
   scripts: ScriptBook;
 }
 
-/** Form fields in the order sent; the first value of a repeated name wins. */
-export function parseForm(body: string): Record<string, string> {
-  const out: Record<string, string> = Object.create(null) as Record<string, string>;
-  for (const [k, v] of new URLSearchParams(body)) if (!(k in out)) out[k] = v;
-  return out;
-}
-
 export async function buildLampApp(opts: LampServerOptions): Promise<LampServer> {
   const { services, routes } = await loadServices();
   const scripts = new ScriptBook();
@@ -38,16 +35,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
   };
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, body, done) => done(null, body));
-  app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && opts.appOrigins(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Allow-Headers', 'domain, Authorization, token, Content-Type');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Vary', 'Origin');
-    }
-    if (req.method === 'OPTIONS') return reply.code(204).send();
-  });
+  allowAppOrigins(app, { appOrigins: opts.appOrigins, headers: ['domain', 'Authorization', 'token', 'Content-Type'] });
 
   const send = (reply: import('fastify').FastifyReply, r: LampReply) => {
     if (r.kind === 'raw') return reply.code(r.status).type(r.contentType ?? 'text/plain; charset=utf-8').send(r.body);
@@ -58,11 +46,11 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
     const q = req.query as Record<string, string | undefined>;
     const service = q.servicename ?? '';
     const functionName = q.functionname ?? '';
-    const fields = parseForm(typeof req.body === 'string' ? req.body : '');
-    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v[0] ?? '' : v ?? '']));
+    const fields = firstValues(typeof req.body === 'string' ? req.body : '');
+    const headers = headerTexts(req.headers);
     scripts.calls.push({ service, functionName, fields, headers, at: Date.now() });
 
-    const scripted = opts.test ? scripts.take(`${service}/${functionName}`) ?? scripts.take('*') : null;
+    const scripted = opts.test ? scripts.take(`${service}/${functionName}`) ?? scripts.take(ANY_REQUEST) : null;
     if (scripted) {
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       const a = scripted.answer;
@@ -91,7 +79,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
   for (const install of routes) install(app, state);
 
   // Update packages of the app.
-  const packages = new URL('../fixtures/packages/', import.meta.url);
+  const packages = lampFixture('packages/');
   app.get('/lumivane/download/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     const file = new URL(encodeURIComponent(name), packages);
@@ -99,26 +87,12 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
     return reply.type('application/octet-stream').send(readFileSync(file));
   });
 
-  if (opts.test) {
-    app.post('/__control/script', async (req) => {
-      const b = req.body as { key: string } & Script;
-      scripts.push(b.key, b);
-      return { ok: true };
-    });
-    app.post('/__control/reset', async () => { scripts.reset(); return { ok: true }; });
-    // Sets one service area's state (for example the version offer), or removes it with null.
-    app.post('/__control/area', async (req) => {
-      const b = req.body as { name: string; value: unknown };
-      if (b.value === null) state.areas.delete(b.name);
-      else state.areas.set(b.name, b.value);
-      return { ok: true };
-    });
-    app.get('/__control/calls', async () => scripts.calls);
-  }
+  if (opts.test) addControlRoutes(app, scripts, state);
   return { app, state, scripts };
 }
 
-export function readAccounts(file: URL): Account[] {
+/** The demo accounts (the fixtures' `accounts.json` unless another file is named). */
+export function readAccounts(file: URL = lampFixture('accounts.json')): Account[] {
   try {
     return JSON.parse(readFileSync(file, 'utf8')) as Account[];
   } catch {

@@ -21,7 +21,7 @@ export type LampReply =
 export interface LampState {
   sessions: SessionStore;
   accounts: Map<string, Account>;
-  /** Free store for each service area's in-memory data, by area name. */
+  /** Each module's in-memory state, by area name; read and written through `areas.ts`. */
   areas: Map<string, unknown>;
   now(): number;
 }

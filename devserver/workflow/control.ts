@@ -1,7 +1,9 @@
-// Control routes of the stand-in in test mode: a log of the requests (what
-// they carried, never the token itself), failures of coming requests, a reset
-// of the records, and a probe that stands for another site's address.
+// Control routes of the workflow stand-in in test mode: a log of the requests
+// (what they carried, never the token itself), scripted failures of coming
+// requests, a reset of both and of the records, and a probe that stands for
+// another site's address.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ANY_REQUEST, WORKFLOW_CONTROL_ROUTES } from '../control-routes.ts';
 import type { RecordStore } from './store.ts';
 
 export interface CallRecord {
@@ -15,9 +17,9 @@ export interface CallRecord {
   at: number;
 }
 
-/** A failure planned for the next request of a type (any type when none is named). */
+/** A failure planned for the next request of a type (`key`; any type when it is "*" or absent). */
 export interface PlannedFailure {
-  doType?: string;
+  key?: string;
   /** HTTP status of the failure; without one the connection is dropped (no answer at all). */
   status?: number;
   body?: string;
@@ -47,7 +49,7 @@ export class ControlBook {
 
   /** The failure planned for this request type, taken from the plan. */
   take(doType: string): PlannedFailure | null {
-    const i = this.failures.findIndex((f) => !f.doType || f.doType === doType);
+    const i = this.failures.findIndex((f) => !f.key || f.key === ANY_REQUEST || f.key === doType);
     return i < 0 ? null : this.failures.splice(i, 1)[0]!;
   }
 
@@ -58,18 +60,18 @@ export class ControlBook {
 }
 
 export function addControlRoutes(app: FastifyInstance, control: ControlBook, store: RecordStore): void {
-  app.get('/__control/calls', async () => control.calls);
-  app.post('/__control/fail', async (req) => {
+  app.get(WORKFLOW_CONTROL_ROUTES.calls, async () => control.calls);
+  app.post(WORKFLOW_CONTROL_ROUTES.script, async (req) => {
     control.plan((req.body ?? {}) as PlannedFailure);
     return { ok: true };
   });
-  app.post('/__control/reset', async () => {
+  app.post(WORKFLOW_CONTROL_ROUTES.reset, async () => {
     control.reset();
     store.reset();
     return { ok: true };
   });
   // Stands for an address of another site that a data source names.
-  app.all('/__control/probe', async (req, reply) => {
+  app.all(WORKFLOW_CONTROL_ROUTES.probe, async (req, reply) => {
     control.record(req, 'probe');
     return reply.type('text/plain; charset=utf-8').send('[{"No":"probe","Name":"探针"}]');
   });

@@ -1,18 +1,11 @@
-// Reading a request of the workflow stand-in: address keys, body fields,
-// cookies and the session of the token. A session is found by the
-// `Authorization` header (the raw sign-in token), the `token` address key of
-// handler-method requests, or the workflow cookie set by "WebUser_Init".
+// Reading a request of the workflow stand-in: cookies and the session of the
+// token. A session is found by the `Authorization` header (the raw sign-in
+// token), the `token` address key of handler-method requests, or the workflow
+// cookie set by "WebUser_Init".
 import { randomBytes } from 'node:crypto';
 import type { Session, SessionStore } from '../sessions.ts';
 
 export const SESSION_COOKIE = 'WF_Session';
-
-/** Pairs of a query or form text in order; the first value of a repeated name wins. */
-export function firstValues(text: string): Record<string, string> {
-  const out = Object.create(null) as Record<string, string>;
-  for (const [k, v] of new URLSearchParams(text)) if (!(k in out)) out[k] = v;
-  return out;
-}
 
 export function parseCookies(header: string | undefined): Record<string, string> {
   const out = Object.create(null) as Record<string, string>;

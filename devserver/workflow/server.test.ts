@@ -189,7 +189,7 @@ describe('workflow stand-in: test control', () => {
   });
 
   it('fails a planned request with a status, once, and resets the records', async () => {
-    await app.inject({ method: 'POST', url: '/__control/fail', payload: { doType: 'Entity_Init', status: 500, body: 'boom' } });
+    await app.inject({ method: 'POST', url: '/__control/script', payload: { key: 'Entity_Init', status: 500, body: 'boom' } });
     const failed = await call('Entity_Init', { EnName: 'Daxo.WF.Node', PKVal: '1801' });
     expect([failed.statusCode, failed.body]).toEqual([500, 'boom']);
     expect((await call('Entity_Init', { EnName: 'Daxo.WF.Node', PKVal: '1801' })).statusCode).toBe(200);
@@ -201,7 +201,7 @@ describe('workflow stand-in: test control', () => {
   it('drops the connection of a planned request without a status', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const port = (app.server.address() as { port: number }).port;
-    await app.inject({ method: 'POST', url: '/__control/fail', payload: {} });
+    await app.inject({ method: 'POST', url: '/__control/script', payload: {} });
     await expect(fetch(`http://127.0.0.1:${port}${address('WebUser_Init')}`, { method: 'POST', headers: { authorization: token } })).rejects.toThrow();
   });
 

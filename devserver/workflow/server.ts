@@ -4,6 +4,7 @@
 // and fixtures. Only the app's own pages may call it from a browser, with
 // credentials.
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
@@ -15,7 +16,8 @@ import { httpHandlerHandlers } from './handlers/http-handler.ts';
 import { relayHandlers } from './handlers/relay.ts';
 import { webUserHandlers } from './handlers/web-user.ts';
 import { MethodBook } from './method-book.ts';
-import { CookieBook, findSession, firstValues } from './request.ts';
+import { CookieBook, findSession } from './request.ts';
+import { firstValues, headerTexts } from '../request-text.ts';
 import { openDemoDatabase, type SqlJsLoader } from './sql-engine.ts';
 import { RecordStore } from './store.ts';
 import { SIGNED_OUT, type WfHandler, type WfReply, type WfRequest, type WfState } from './types.ts';
@@ -60,17 +62,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   const asText = (_req: unknown, body: string, done: (e: Error | null, b?: string) => void) => done(null, body);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, asText);
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, asText);
-  app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && opts.appOrigins(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Allow-Credentials', 'true');
-      reply.header('Access-Control-Allow-Headers', 'domain, Authorization, Content-Type');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Vary', 'Origin');
-    }
-    if (req.method === 'OPTIONS') return reply.code(204).send();
-  });
+  allowAppOrigins(app, { appOrigins: opts.appOrigins, headers: ['domain', 'Authorization', 'Content-Type'], credentials: true });
 
   const send = (reply: FastifyReply, r: WfReply) => {
     if (r.setCookie) reply.header('Set-Cookie', r.setCookie);
@@ -95,7 +87,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
           return send(reply, { status: failure.status, text: failure.body ?? '' });
         }
       }
-      const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v[0] ?? '' : v ?? '']));
+      const headers = headerTexts(req.headers);
       const handler = Object.prototype.hasOwnProperty.call(handlers, doType) ? handlers[doType] : undefined;
       if (!handler) return send(reply, { text: `err@未知的请求类型: ${doType}` });
       const session = findSession(state.sessions, cookies, headers, query);

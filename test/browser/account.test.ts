@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, signInKeys, start,
+  browserLifeCycle, dialogTexts, frameOf, lampCalls, lampUrl, openSignedIn, scriptLamp, setLampArea, signInKeys, start,
   waitForDialog, type AppSession,
 } from './harness.ts';
 
@@ -10,13 +10,8 @@ const PASSWORD = 'zhang12345';
 const NEW_PASSWORD = 'newpass2024';
 
 let s: AppSession | null = null;
-beforeEach(async () => { await resetLamp(); });
-afterEach(async () => {
-  await s?.close();
-  s = null;
-  await setLampArea('version', null);
-});
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ areas: { version: null } });
+afterEach(async () => { await s?.close(); s = null; });
 
 const stored = (page: Page) => page.evaluate(() => {
   const h = window.lumiHost!.host;

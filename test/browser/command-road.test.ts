@@ -3,10 +3,10 @@
 // services, and the result. The sensor detail screen carries the dispatchers
 // as every device detail screen does; the test calls them there.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
+  browserLifeCycle, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
 } from './harness.ts';
 
 const SENT = '命令发送成功！';
@@ -16,16 +16,7 @@ const SCREEN = { address: 'lumivane/sensordetail', id: 'sensordetail', extras: {
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('face', null);
-});
-afterEach(async () => {
-  await s?.close();
-  s = null;
-  await setLampArea('face', null);
-});
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ areas: { face: null } });
 
 /** The sensor detail, signed in, with its dispatchers and the devices scripted. */
 async function openRoad(o: { account?: string; password?: string; faces?: boolean } = {}): Promise<{ page: Page; frame: Frame }> {

@@ -1,18 +1,11 @@
 // The shared detail frame, on the sensor detail, against the demo project.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
+import { browserLifeCycle, waitForAnswers, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession } from './harness.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await freshDemoProject();
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => {
-  await leaveDemoProject();
-  await closeBrowser();
-});
+browserLifeCycle({ demoProject: true });
 
 const BRIDGE = { stationid: 'ST004', sensorname: '桥下环境监测站', devicerelationid: 'EV002' };
 const envelope = (data: unknown) => ({ answer: { kind: 'envelope' as const, body: { code: 200, data } } });
@@ -86,7 +79,7 @@ describe('drawing', () => {
 
     await page.clock.runFor(15000);
     await waitForCalls('MonitorDeviceStandardRealData', 2);
-    await page.waitForTimeout(200);
+    await waitForAnswers(page, 'MonitorDeviceStandardRealData', 2);
     expect(await rows(frame)).toEqual(first);
 
     await page.clock.runFor(15000);

@@ -1,18 +1,11 @@
 // Device list screens against the lamp stand-in's demo project.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
+import { browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession } from './harness.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await freshDemoProject();
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => {
-  await leaveDemoProject();
-  await closeBrowser();
-});
+browserLifeCycle({ demoProject: true });
 
 const envelope = (data: unknown) => ({ answer: { kind: 'envelope' as const, body: { code: 200, data } } });
 
@@ -128,7 +121,7 @@ describe('polling', () => {
     expect(await listCalls('QueryProjectbroadcastDetail')).toHaveLength(1);
     await page.clock.runFor(1000);
     await waitForCalls('QueryProjectbroadcastDetail', 2);
-    await page.waitForTimeout(200);
+    await waitForAnswers(page, 'QueryProjectbroadcastDetail', 2);
     expect((await cards(frame)).map((c) => c.cells[1])).toEqual(['音量=10%', '音量=20%', '音量=30%']);
 
     await page.clock.runFor(15000);

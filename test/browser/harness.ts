@@ -1,8 +1,12 @@
 // Drives the app in Chromium (the one on PATH, or CHROMIUM_PATH) against the
-// local servers. Each test gets a fresh browser context (empty stores).
+// local servers. Each test gets a fresh browser context (empty stores). A test
+// file calls `browserLifeCycle()` once for the set-up and tear-down every file
+// shares, and opens its screen signed in with `openSignedIn`.
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import type { Script } from '../../devserver/lamp/control.ts';
+import { LAMP_CONTROL_ROUTES, WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
+import { DEMO_AREA, DEMO_OPTIONS_AREA } from '../../devserver/lamp/demo/project.ts';
 
 export { chromiumPath } from './harness-path.ts';
 import { chromiumPath } from './harness-path.ts';
@@ -33,11 +37,49 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** The apps open now, which the life cycle closes after each test. */
+const openApps = new Set<AppSession>();
+
+/** Lamp-server answers each page received in full, by function name. */
+const answers = new WeakMap<Page, Map<string, number>>();
+
+function countAnswers(page: Page): void {
+  const seen = new Map<string, number>();
+  answers.set(page, seen);
+  page.on('requestfinished', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith('/iotService')) return;
+    const fn = url.searchParams.get('functionname') ?? '';
+    seen.set(fn, (seen.get(fn) ?? 0) + 1);
+  });
+}
+
+/** Waits until the page has received `n` answers of a lamp-server function, and handled them. */
+export async function waitForAnswers(page: Page, functionName: string, n = 1, timeout = 10000): Promise<void> {
+  const seen = answers.get(page);
+  if (!seen) throw new Error('the page was not opened by openApp');
+  const until = Date.now() + timeout;
+  while ((seen.get(functionName) ?? 0) < n) {
+    if (Date.now() > until) throw new Error(`fewer than ${n} answers of ${functionName}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  // A round trip through every frame after the answer came in, so that the
+  // page has run what the answer set off before the test looks.
+  for (const frame of page.frames()) await frame.evaluate(() => Promise.resolve()).catch(() => undefined);
+  await page.evaluate(() => Promise.resolve());
+}
+
 /** Opens the host page; with `hold`, it waits for `start()` so a test can script devices first. */
 export async function openApp(o: { hold?: boolean; clock?: boolean; storage?: Record<string, string> } = {}): Promise<AppSession> {
   const b = await getBrowser();
   const context = await b.newContext({ viewport: { width: 400, height: 780 } });
   const page = await context.newPage();
+  countAnswers(page);
+  const session: AppSession = {
+    context, page,
+    close: async () => { openApps.delete(session); await context.close(); },
+  };
+  openApps.add(session);
   if (o.clock) await page.clock.install();
   if (o.storage) {
     await page.goto(appUrl() + '/settings.json');
@@ -45,7 +87,12 @@ export async function openApp(o: { hold?: boolean; clock?: boolean; storage?: Re
   }
   await page.goto(appUrl() + '/' + (o.hold ? '?hold' : ''));
   await page.waitForFunction(() => !!window.lumiHost);
-  return { context, page, close: () => context.close() };
+  return session;
+}
+
+/** Closes every app still open. */
+export async function closeOpenApps(): Promise<void> {
+  await Promise.all([...openApps].map((a) => a.close()));
 }
 
 /** Starts a held host. */
@@ -75,17 +122,22 @@ export async function dialogTexts(page: Page, kind: string): Promise<string[]> {
 
 /** Scripts the lamp server's next answer(s) of a function ("Service/function", or "*"). */
 export async function scriptLamp(key: string, script: Script): Promise<void> {
-  await fetch(lampUrl() + '/__control/script', {
+  await fetch(lampUrl() + LAMP_CONTROL_ROUTES.script, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key, ...script }),
   });
 }
 
 export async function lampCalls(): Promise<{ service: string; functionName: string; fields: Record<string, string>; headers: Record<string, string> }[]> {
-  return (await fetch(lampUrl() + '/__control/calls')).json() as never;
+  return (await fetch(lampUrl() + LAMP_CONTROL_ROUTES.calls)).json() as never;
 }
 
 export async function resetLamp(): Promise<void> {
-  await fetch(lampUrl() + '/__control/reset', { method: 'POST' });
+  await fetch(lampUrl() + LAMP_CONTROL_ROUTES.reset, { method: 'POST' });
+}
+
+/** Forgets the workflow stand-in's scripts and calls, and puts its records back. */
+export async function resetWorkflow(): Promise<void> {
+  await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.reset, { method: 'POST' });
 }
 
 /** Opens a screen as the runtime would for a window with no opener, and returns its frame. */
@@ -100,7 +152,7 @@ export async function openScreen(page: Page, address: string, id = address, extr
 
 /** Sets (or with null removes) a service area's state of the lamp stand-in. */
 export async function setLampArea(name: string, value: unknown): Promise<void> {
-  await fetch(lampUrl() + '/__control/area', {
+  await fetch(lampUrl() + LAMP_CONTROL_ROUTES.area, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, value }),
   });
 }
@@ -130,22 +182,67 @@ export async function signInKeys(account = 'demo', password = 'demo1234'): Promi
  * A signed-in app showing one screen (by address): the host is held, the
  * session stored, and the screen opened as a window with its extras.
  */
-export async function openSignedIn(address: string, o: { id?: string; extras?: Record<string, unknown>; account?: string; password?: string; clock?: boolean; storage?: Record<string, string> } = {}): Promise<AppSession & { frame: Frame }> {
-  const keys = await signInKeys(o.account, o.password);
-  const session = await openApp({ hold: true, clock: o.clock, storage: { ...keys, ...o.storage } });
+export async function openSignedIn(address: string, o: { id?: string; extras?: Record<string, unknown> } & SignInOptions = {}): Promise<AppSession & { frame: Frame }> {
+  const session = await openSignedInHost(o);
   const frame = await openScreen(session.page, address, o.id ?? address, o.extras ?? {});
   return { ...session, frame };
+}
+
+export interface SignInOptions {
+  account?: string;
+  password?: string;
+  clock?: boolean;
+  storage?: Record<string, string>;
+}
+
+/** A held host with the session of a signed-in account (the demo user unless named) stored. */
+export async function openSignedInHost(o: SignInOptions = {}): Promise<AppSession> {
+  const keys = await signInKeys(o.account, o.password);
+  return openApp({ hold: true, clock: o.clock, storage: { ...keys, ...o.storage } });
 }
 
 /** Before a test on the demo project: the lamp stand-in's scripts reset, a fresh project, no drift. */
 export async function freshDemoProject(): Promise<void> {
   await resetLamp();
-  await setLampArea('demo.project', null);
-  await setLampArea('demo.options', { drift: false });
+  await setLampArea(DEMO_AREA, null);
+  await setLampArea(DEMO_OPTIONS_AREA, { drift: false });
 }
 
 /** After the tests of a file on the demo project: drift back on, the project fresh. */
 export async function leaveDemoProject(): Promise<void> {
-  await setLampArea('demo.options', null);
-  await setLampArea('demo.project', null);
+  await setLampArea(DEMO_OPTIONS_AREA, null);
+  await setLampArea(DEMO_AREA, null);
+}
+
+export interface LifeCycle {
+  /** Lamp stand-in areas set before each test (null empties one) and emptied after it. */
+  areas?: Record<string, unknown>;
+  /** A fresh demo project before each test, its values held still; drifting again after the file. */
+  demoProject?: boolean;
+  /** The workflow stand-in reset before each test too. */
+  workflow?: boolean;
+}
+
+/**
+ * The life cycle every browser file shares. Before each test: the stand-ins'
+ * scripts and call logs forgotten, the demo project fresh (with `demoProject`),
+ * the given areas set. After each test: every app it opened closed, those
+ * areas emptied. After the file: the demo project left, the browser closed.
+ */
+export function browserLifeCycle(o: LifeCycle = {}): void {
+  const areas = Object.entries(o.areas ?? {});
+  beforeEach(async () => {
+    if (o.demoProject) await freshDemoProject();
+    else await resetLamp();
+    if (o.workflow) await resetWorkflow();
+    for (const [name, value] of areas) await setLampArea(name, value);
+  });
+  afterEach(async () => {
+    await closeOpenApps();
+    for (const [name] of areas) await setLampArea(name, null);
+  });
+  afterAll(async () => {
+    if (o.demoProject) await leaveDemoProject();
+    await closeBrowser();
+  });
 }

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession } from './harness.ts';
+import { browserLifeCycle, lampCalls, openSignedIn, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
 
 // The stand-in's clock for these tests: rows every hour up to 2024-03-05 09:00.
 const NOW = '2024-03-05 09:30:00';
@@ -11,16 +11,7 @@ let page: Page;
 let frame: Frame;
 let errors: string[];
 
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('history', { now: NOW });
-});
-afterEach(async () => {
-  await s?.close();
-  s = null;
-  await setLampArea('history', null);
-});
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ areas: { history: { now: NOW } } });
 
 async function open(): Promise<void> {
   s = await openSignedIn('targethistory', { id: '../targethistory', extras: EXTRAS });

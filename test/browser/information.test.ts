@@ -1,20 +1,12 @@
 // The project overview against the lamp stand-in: totals, panorama and the
 // links to the device screens.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { closeBrowser, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, type AppSession } from './harness.ts';
+import { browserLifeCycle, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession } from './harness.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('demo.options', { drift: false });
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => {
-  await setLampArea('demo.options', null);
-  await closeBrowser();
-});
+browserLifeCycle({ areas: { 'demo.options': { drift: false } } });
 
 async function open(project: string): Promise<Frame> {
   s = await openSignedIn('information', { account: 'multi', password: 'multi1234', storage: { current_project_id: project } });

@@ -1,16 +1,11 @@
 // The device and station label screens against the demo project.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, dialogTexts, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession } from './harness.ts';
+import { browserLifeCycle, dialogTexts, lampCalls, openSignedIn, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('demo.project', null);
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ areas: { 'demo.project': null } });
 
 async function open(address: 'lumivane/devicelabel' | 'lumivane/stationlabel', extras: Record<string, unknown>, id?: string): Promise<{ page: Page; frame: Frame }> {
   s = await openSignedIn(address, { id: id ?? address.slice('lumivane/'.length), extras });

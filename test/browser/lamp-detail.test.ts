@@ -1,9 +1,9 @@
 // The lamp detail against the demo project: the whole command road from its
 // switch and brightness controls (by face token, and with a face check), the
 // new state on the next poll, and the seven-day history chart.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
+import { browserLifeCycle, waitForAnswers, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const NOTICE = '此操作需要人脸识别验证！';
@@ -14,15 +14,7 @@ const LAMP = { lampid: 'ST001', lampname: '滨江路1号灯', devicerelationid: 
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await freshDemoProject();
-  await setLampArea('face', null);
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => {
-  await leaveDemoProject();
-  await closeBrowser();
-});
+browserLifeCycle({ demoProject: true, areas: { face: null } });
 
 async function open(o: { extras?: Record<string, unknown>; clock?: boolean } = {}): Promise<{ page: Page; frame: Frame }> {
   s = await openSignedIn('lumivane/lampdetail', { id: 'lampdetail', extras: o.extras ?? LAMP, clock: o.clock });
@@ -160,7 +152,7 @@ describe('the command road on the lamp detail', () => {
     await frame.click('.lamp-switch[data-switch=off]');
     await answerConfirm(page, OFF_TEXT);
     await waitForCalls('MobileSendControlCommandByFacetoken', 1);
-    await page.waitForTimeout(300);
+    await waitForAnswers(page, 'MobileSendControlCommandByFacetoken');
     expect(await dialogTexts(page, 'alert')).toEqual(alerts);
     if (alerts.length) await page.click('#dialogs [data-dialog=alert] button');
     await frame.click('.lamp-switch[data-switch=on]');
@@ -229,7 +221,7 @@ describe('the seven-day chart', () => {
       await page.clock.runFor(15000);
       await waitForCalls('QueryTargetHistory', i + 1);
     }
-    await page.waitForTimeout(200);
+    await waitForAnswers(page, 'QueryTargetHistory', 4);
     expect((await chartOption(frame)).series).toHaveLength(3);
     await page.clock.runFor(15000);
     await waitForCalls('QueryTargetHistory', 5);

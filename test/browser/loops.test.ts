@@ -1,9 +1,9 @@
 // The loop list and the loop screen against the demo project: loop cards,
 // lamp groups, the filter, switching a loop through the dispatcher, and the
 // taps to the signal history and the lamp detail.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession, freshDemoProject, leaveDemoProject } from './harness.ts';
+import { browserLifeCycle, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
 
 const NOTICE = '此操作需要人脸识别验证！';
 const CLOSE_TEXT = '确认要关闭此回路吗？ 注意:手动控制完后，记得恢复自动模式';
@@ -12,15 +12,7 @@ const FACE = [{ x: 80, y: 60, width: 160, height: 160 }];
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
-beforeEach(async () => {
-  await freshDemoProject();
-  await setLampArea('face', null);
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => {
-  await leaveDemoProject();
-  await closeBrowser();
-});
+browserLifeCycle({ demoProject: true, areas: { face: null } });
 
 async function openList(): Promise<{ page: Page; frame: Frame }> {
   s = await openSignedIn('lumivane/lamp', { id: 'lumivane/lamp' });

@@ -1,17 +1,16 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, frameOf, lampUrl, openApp, openScreen, signInKeys, type AppSession } from './harness.ts';
+import { browserLifeCycle, frameOf, lampUrl, openScreen, openSignedInHost, type AppSession } from './harness.ts';
 
 let s: AppSession;
 let page: Page;
 
+browserLifeCycle();
 beforeEach(async () => {
   // Signed in, so screens that ask the lamp server stay on their page.
-  s = await openApp({ hold: true, storage: await signInKeys() });
+  s = await openSignedInHost();
   page = s.page;
 });
-afterEach(async () => { await s.close(); });
-afterAll(async () => { await closeBrowser(); });
 
 const ids = () => page.evaluate(() => window.lumiHost!.windowIds());
 const top = () => page.evaluate(() => window.lumiHost!.topWindow());

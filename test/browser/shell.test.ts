@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  appUrl, closeBrowser, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, resetLamp, scriptLamp, setLampArea,
+  appUrl, browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openApp, openSignedIn, scriptLamp, setLampArea,
   start, waitForDialog, type AppSession,
 } from './harness.ts';
 
 const REFUSED = '无法打开该菜单地址';
 
 let s: AppSession | null = null;
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('menu', null);
-});
-afterEach(async () => {
-  await s?.close();
-  s = null;
-  await setLampArea('menu', null);
-  await setLampArea('version', null);
-});
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ areas: { menu: null, version: null } });
 
 const ids = (page: Page) => page.evaluate(() => window.lumiHost!.windowIds());
 const top = (page: Page) => page.evaluate(() => window.lumiHost!.topWindow());
@@ -123,7 +113,7 @@ describe('tab shell', () => {
     s = signedIn;
     const { page, frame: shell } = signedIn;
     await expect.poll(async () => (await lampCalls()).some((c) => c.functionName === 'QueryUserMobileMenu')).toBe(true);
-    await shell.waitForTimeout(300);
+    await waitForAnswers(page, 'QueryUserMobileMenu');
     expect(await shell.locator('#footer [data-fallback]').count()).toBe(1);
     expect(await ids(page)).toEqual(['nav-footer']);
   });

@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, openApp, openScreen, openSignedIn, resetLamp, scriptLamp, setLampArea, start,
+  browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openApp, openScreen, openSignedIn, scriptLamp, setLampArea, start,
   waitForDialog, type AppSession,
 } from './harness.ts';
 
 let s: AppSession | null = null;
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('version', { offer: false });
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => { await setLampArea('version', null); await closeBrowser(); });
+browserLifeCycle({ areas: { version: { offer: false } } });
 
 const stored = (page: Page, keys: string[]) => page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
 
@@ -169,7 +164,7 @@ describe('service client in a screen', () => {
       window.iotservice!.calliotservice('T', 'poll', { md5: 'x' }, () => w.got!.push('poll'), {}, false);
     });
     await t.frame.waitForFunction(() => (window as Win).got!.length === 2);
-    await s.page.waitForTimeout(300);
+    await waitForAnswers(t.page, 'poll');
     expect(await t.frame.evaluate(() => (window as Win).got)).toEqual([['B', 2], ['A', 1]]);
     const sent = (await lampCalls()).filter((c) => c.service === 'T').map((c) => [c.functionName, c.fields.kytajaxquerycount]);
     expect(sent).toEqual([['a', 'R1'], ['b', 'R2'], ['poll', 'R3']]);

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { closeBrowser, openApp, openScreen, resetLamp, signInKeys, type AppSession } from './harness.ts';
-import { recordDialogs, resetWorkflow, workflowCalls, type PageDialog } from './wf-support.ts';
+import { browserLifeCycle, openScreen, openSignedInHost, type AppSession } from './harness.ts';
+import { recordDialogs, workflowCalls, type PageDialog } from './wf-support.ts';
 
 let s: AppSession | null = null;
-beforeEach(async () => {
-  await resetLamp();
-  await resetWorkflow();
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ workflow: true });
 
 /** A signed-in app whose dialogs are recorded from the start, showing a form screen with these extras. */
 async function openForm(address: string, id: string, extras: Record<string, unknown>): Promise<{ frame: Frame; dialogs: PageDialog[] }> {
-  s = await openApp({ hold: true, storage: await signInKeys() });
+  s = await openSignedInHost();
   const dialogs = recordDialogs(s.page);
   const frame = await openScreen(s.page, address, id, extras);
   await frame.waitForFunction(() => document.getElementById('ZorrForm') !== null);

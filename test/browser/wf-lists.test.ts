@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, frameOf, openSignedIn, resetLamp, waitForDialog, type AppSession } from './harness.ts';
+import { browserLifeCycle, frameOf, openSignedIn, waitForDialog, type AppSession } from './harness.ts';
 import {
-  failNext, methodRequests, recordDialogs, recordHandlerRequests, resetWorkflow, windowRecord,
+  failNext, methodRequests, recordDialogs, recordHandlerRequests, windowRecord,
 } from './wf-support.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
-beforeEach(async () => {
-  await resetLamp();
-  await resetWorkflow();
-});
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => { await closeBrowser(); });
+browserLifeCycle({ workflow: true });
 
 const titles = (frame: Frame) => frame.$$eval('.wf-row-title', (els) => els.map((e) => e.textContent));
 const openWaitings = (page: Page) => page.evaluate(() => window.lumiHost!.host.dialogs.openWaitings());

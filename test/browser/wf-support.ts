@@ -2,16 +2,16 @@
 // the web view's own dialogs of a page (alert, confirm, prompt), the requests a
 // page sent, and a window's record in the host.
 import type { Page } from 'playwright-core';
+import { WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
+import { HANDLER_ROUTE } from '../../devserver/workflow/server.ts';
 import { workflowUrl } from './harness.ts';
 
-export async function resetWorkflow(): Promise<void> {
-  await fetch(`${workflowUrl()}/__control/reset`, { method: 'POST' });
-}
+export { resetWorkflow } from './harness.ts';
 
 /** Plans a failure of the next request of a type: a status and body, or without a status no answer at all. */
 export async function failNext(doType: string, status?: number, body?: string): Promise<void> {
-  await fetch(`${workflowUrl()}/__control/fail`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ doType, status, body }),
+  await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.script, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: doType, status, body }),
   });
 }
 
@@ -24,7 +24,7 @@ export interface WorkflowCall {
 }
 
 export async function workflowCalls(): Promise<WorkflowCall[]> {
-  return (await fetch(`${workflowUrl()}/__control/calls`)).json() as Promise<WorkflowCall[]>;
+  return (await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.calls)).json() as Promise<WorkflowCall[]>;
 }
 
 export interface PageDialog {
@@ -51,7 +51,7 @@ export interface SentRequest {
 export function recordHandlerRequests(page: Page): SentRequest[] {
   const sent: SentRequest[] = [];
   page.on('request', (r) => {
-    if (!r.url().includes('/WF/WF/Comm/ProcessRequest.do')) return;
+    if (!r.url().includes(HANDLER_ROUTE)) return;
     sent.push({ url: new URL(r.url()), body: new URLSearchParams(r.postData() ?? '') });
   });
   return sent;

@@ -1,25 +1,22 @@
 // The workflow library on a real screen (the to-do list) against the workflow
 // stand-in: a page signed in on the lamp side works across origins.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { closeBrowser, openApp, openScreen, resetLamp, signInKeys, workflowUrl, type AppSession } from './harness.ts';
+import { browserLifeCycle, openScreen, openSignedInHost, workflowUrl, type AppSession } from './harness.ts';
 import { failNext, recordDialogs, resetWorkflow, workflowCalls, type PageDialog } from './wf-support.ts';
 
 let s: AppSession | null = null;
 let frame: Frame;
 let dialogs: PageDialog[];
 
+browserLifeCycle({ workflow: true });
 beforeEach(async () => {
-  await resetLamp();
-  await resetWorkflow();
-  s = await openApp({ hold: true, storage: await signInKeys() });
+  s = await openSignedInHost();
   dialogs = recordDialogs(s.page);
   frame = await openScreen(s.page, 'wf/Todolist');
   await frame.waitForSelector('.wf-row');
   await resetWorkflow();
 });
-afterEach(async () => { await s?.close(); s = null; });
-afterAll(async () => { await closeBrowser(); });
 
 type Lib = {
   WebUser: new () => Record<string, unknown>;

@@ -1,10 +1,10 @@
 // The work desk against the lamp stand-in: projects and the switch, weather,
 // tiles, the report list with its paging and files, and the clock-in with the
 // face check on Chromium's fake camera.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
+  browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession,
 } from './harness.ts';
 
 const ACCOUNTS = {
@@ -14,20 +14,8 @@ type Account = keyof typeof ACCOUNTS;
 
 let sessions: AppSession[] = [];
 
-beforeEach(async () => {
-  await resetLamp();
-  await setLampArea('face', null);
-  await setLampArea('realname.status', null);
-  await setLampArea('demo.options', { drift: false });
-});
-afterEach(async () => {
-  await Promise.all(sessions.map((x) => x.close()));
-  sessions = [];
-});
-afterAll(async () => {
-  await setLampArea('demo.options', null);
-  await closeBrowser();
-});
+browserLifeCycle({ areas: { face: null, 'realname.status': null, 'demo.options': { drift: false } } });
+afterEach(() => { sessions = []; });
 
 const envelope = (data: unknown, delayMs?: number) => ({ answer: { kind: 'envelope' as const, body: { code: 200, data } }, delayMs });
 
@@ -82,7 +70,7 @@ describe('projects', () => {
     expect(await shownTiles(frame)).toEqual(['lamp', 'video', 'map', 'inspection', 'install']);
     expect(await stored(page, 'current_project_id')).toBe('2');
     // The old project's view answers now; it is not drawn.
-    await page.waitForTimeout(2800);
+    await waitForAnswers(page, 'QueryProjectViewInfo', (await callsOf('QueryProjectViewInfo')).length);
     expect(await text(frame, '#weather_text')).toBe('小雨');
     expect(await text(frame, '#sunrise')).toBe('06:15');
     expect(await frame.evaluate(() => [...document.querySelectorAll('.slide img')].map((i) => i.getAttribute('src')))).toEqual([
@@ -111,7 +99,7 @@ describe('projects', () => {
     await scriptLamp(key, envelope(data));
     const { frame } = await open('multi');
     await frameOf(frame.page(), 'work-desk');
-    await frame.page().waitForTimeout(800);
+    await waitForAnswers(frame.page(), key.split('/')[1]!);
     expect(await text(frame, '#title')).toBe('工作台');
     expect(await text(frame, '#weather_text')).toBe('---');
     expect((await lampCalls()).filter((c) => c.fields.project_id !== undefined)).toEqual([]);
@@ -249,10 +237,10 @@ describe('clock-in', () => {
     await waitText(frame, '#statuschooser-title', '李娜');
     await frame.click('.status-choice:has-text("请假中")');
     await frame.waitForFunction(() => !document.getElementById('statuschooser'));
-    for (let i = 0; i < 40 && (await callsOf('updateRealNameStatusInProject')).length === 0; i++) await page.waitForTimeout(100);
+    await expect.poll(async () => (await callsOf('updateRealNameStatusInProject')).length).toBeGreaterThan(0);
     const [update] = await callsOf('updateRealNameStatusInProject');
     expect(update!.fields).toMatchObject({ realname_id: 'RN1002', latitude: '', longitude: '', label: '请假中', status: '0' });
-    await page.waitForTimeout(500);
+    await waitForAnswers(page, 'updateRealNameStatusInProject');
     expect(await dialogTexts(page, 'toast')).not.toContain('打卡成功！');
     expect(await stored(page, 'mobilerealnameid')).toBeNull();
     expect(await text(frame, '#worklabel')).toBe('请打卡');

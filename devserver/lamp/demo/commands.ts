@@ -2,10 +2,10 @@
 // screens are built in; the service modules that add switching commands
 // register their codes here (`registerCommandCode`) and run them through the
 // store (`runCommand`), so every command changes the same model.
-import type { Device, DemoStore } from './project.ts';
+import type { DemoDevices, Device } from './model.ts';
 
 export interface CommandContext {
-  store: DemoStore;
+  store: DemoDevices;
   command: string;
   /** The parameter text as sent. */
   value: string;

@@ -1,8 +1,11 @@
-// The demo project's fixture files (devserver/fixtures/project/).
+// The demo project's fixture files (devserver/fixtures/lamp/project/); its
+// name comes from the project list (devserver/fixtures/lamp/projects.json).
 import { readFileSync } from 'node:fs';
 import type { DeviceData, KindTable, ProjectData, ProjectInfo, StationData } from './model.ts';
+import { lampFixture } from '../fixture-files.ts';
+import { projectsFixture } from '../project-list.ts';
 
-const dir = new URL('../../fixtures/project/', import.meta.url);
+const dir = lampFixture('project/');
 
 function read<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(name, dir), 'utf8')) as T;
@@ -12,11 +15,17 @@ export function loadKinds(): KindTable {
   return read<KindTable>('kinds.json');
 }
 
-/** The kinds and the projects of the fixtures; a device belongs to its station's project. */
+/**
+ * The kinds and the projects of the fixtures: every project of the project
+ * list that has stations here; a device belongs to its station's project.
+ */
 export function loadDemoFixtures(): { kinds: KindTable; projects: ProjectData[] } {
   const kinds = loadKinds();
-  const infos = read<ProjectInfo[]>('projects.json');
   const stations = read<StationData[]>('stations.json');
+  const held = new Set(stations.map((s) => s.project_id));
+  const infos: ProjectInfo[] = projectsFixture().projects
+    .filter((p) => held.has(p.id))
+    .map((p) => ({ project_id: p.id, project_name: p.project_name }));
   const devices = read<DeviceData[]>('devices.json');
   const projectOf = new Map(stations.map((s) => [s.stationid, s.project_id]));
   const projects = infos.map((project) => ({

@@ -2,7 +2,8 @@
 // project: switch a lamp on or off, set its brightness, switch a loop (and so
 // the lamps on it) on or off. Each changes the device's values as the device
 // would report them, so the list and detail screens show the new state.
-import { registerCommandCode, type CommandContext, type CommandOutcome, type Device, type DemoStore } from './project.ts';
+import { registerCommandCode, type CommandContext, type CommandOutcome } from './commands.ts';
+import type { DemoDevices, Device } from './model.ts';
 
 /** The codes and the parameter texts the app sends. */
 export const LAMP_COMMANDS = {
@@ -45,19 +46,19 @@ function lampLoad(d: Device): { power: string; currents: string } {
   return { power: power.toFixed(1), currents: (power / voltage / factor).toFixed(2) };
 }
 
-function setValues(store: DemoStore, d: Device, values: Record<string, string>, now: number): void {
+function setValues(store: DemoDevices, d: Device, values: Record<string, string>, now: number): void {
   for (const [enname, value] of Object.entries(values)) {
     // Only signals the device carries.
     if (Object.hasOwn(d.values, enname)) store.setValue(d.devicerelationid, enname, value, now);
   }
 }
 
-export function switchLampOn(store: DemoStore, d: Device, now: number): void {
+export function switchLampOn(store: DemoDevices, d: Device, now: number): void {
   setValues(store, d, { masterlampstate: '1' }, now);
   setValues(store, d, lampLoad(d), now);
 }
 
-export function switchLampOff(store: DemoStore, d: Device, now: number): void {
+export function switchLampOff(store: DemoDevices, d: Device, now: number): void {
   setValues(store, d, { masterlampstate: '0', power: '0.0', currents: '0.00' }, now);
 }
 
@@ -79,7 +80,7 @@ function lampadjust({ store, devices, value, now }: CommandContext): CommandOutc
 }
 
 /** The lamps hanging on a loop. */
-export function lampsOnLoop(store: DemoStore, loop: Device): Device[] {
+export function lampsOnLoop(store: DemoDevices, loop: Device): Device[] {
   return store.devicesOf(loop.projectId, 'lamp').filter((l) => l.loopid === loop.devicerelationid);
 }
 

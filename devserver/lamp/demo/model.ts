@@ -81,6 +81,35 @@ export interface ProjectInfo {
   project_name: string;
 }
 
+/** A device as the demo store keeps it: with its project and the time of its values. */
+export interface Device extends DeviceData {
+  projectId: string;
+  uptime: string;
+}
+
+export type Station = StationData;
+
+/** The answer to adding or removing a label. */
+export interface LabelChange {
+  /** 1 done, 0 refused. */
+  code: 0 | 1;
+  message?: string;
+}
+
+/** Test and bench switches of the demo store: `{ drift: false }` keeps the values still. */
+export interface DemoOptions {
+  drift?: boolean;
+}
+
+/** What a command's effect may do to the demo project's devices. */
+export interface DemoDevices {
+  devicesOf(projectId: string, kind?: string): Device[];
+  /** Sets one raw value, as a device reporting it would. */
+  setValue(deviceId: string, enname: string, value: string, at?: number): void;
+  /** Fresh readings of one device. */
+  refreshReadings(d: Device, now?: number): void;
+}
+
 /** One project's data, as the fixtures or the generator give it. */
 export interface ProjectData {
   project: ProjectInfo;

@@ -2,6 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../../sessions.ts';
 import type { LampState } from '../types.ts';
+import { readFileSync } from 'node:fs';
+import { lampFixture } from '../fixture-files.ts';
+import { projectsFixture } from '../project-list.ts';
 import { loadDemoFixtures, loadKinds } from './fixtures.ts';
 import { generateProject } from './generate.ts';
 import { DemoStore, demoStore, DRIFT_INTERVAL_MS, registerCommandCode } from './project.ts';
@@ -23,6 +26,16 @@ describe('fixtures', () => {
       expect(store.station(d.stationid)?.project_id).toBe('1');
       for (const s of store.signals(d)) expect(typeof d.values[s.enname]).toBe('string');
     }
+  });
+
+  it('hold only projects of the project list, under the list\'s names, and lose no station to a project it lacks', () => {
+    const listed = new Map(projectsFixture().projects.map((p) => [p.id, p.project_name]));
+    const { projects } = loadDemoFixtures();
+    expect(projects.length).toBeGreaterThan(0);
+    for (const p of projects) expect(p.project.project_name).toBe(listed.get(p.project.project_id));
+    const all = JSON.parse(readFileSync(lampFixture('project/stations.json'), 'utf8')) as { stationid: string }[];
+    expect(projects.flatMap((p) => p.stations.map((s) => s.stationid)).sort()).toEqual(all.map((s) => s.stationid).sort());
+    expect(store.projectInfo('1')?.project_name).toBe('滨江智慧路灯示范项目');
   });
 
   it('gives some values in warning', () => {

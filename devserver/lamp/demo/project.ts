@@ -7,35 +7,19 @@ import type { LampState } from '../types.ts';
 import { commandEntry } from './commands.ts';
 import { loadDemoFixtures } from './fixtures.ts';
 import { joinLabels, labelRefusal, LABEL_MESSAGES } from './labels.ts';
-import type { DeviceData, KindDef, KindTable, LabelRecord, ProjectData, ProjectInfo, RealtimeItemData, SignalDef, StationData } from './model.ts';
+import type { DemoDevices, DemoOptions, Device, KindDef, KindTable, LabelChange, LabelRecord, ProjectData, ProjectInfo, RealtimeItemData, SignalDef, Station } from './model.ts';
+import { isObject, keepArea, keptArea, readArea, stateArea } from '../areas.ts';
 import { seededRandom, type Random } from './random.ts';
 import { serverTime } from './time.ts';
 
 export { registerCommandCode, registeredCommandCodes, REFRESH_COMMANDS, isRefreshCommand, type CommandEffect, type CommandContext, type CommandOutcome } from './commands.ts';
 
 export const DEMO_AREA = 'demo.project';
-/** Test and bench switches: `{ drift: false }` keeps the values still. */
+/** The area of the test and bench switches (DemoOptions). */
 export const DEMO_OPTIONS_AREA = 'demo.options';
 export const DRIFT_INTERVAL_MS = 10000;
 /** Share of a project's devices that change at each drift. */
 export const DRIFT_SHARE = 0.3;
-
-export interface DemoOptions {
-  drift?: boolean;
-}
-
-export interface Device extends DeviceData {
-  projectId: string;
-  uptime: string;
-}
-
-export type Station = StationData;
-
-export interface LabelChange {
-  /** 1 done, 0 refused. */
-  code: 0 | 1;
-  message?: string;
-}
 
 interface ProjectEntry {
   info: ProjectInfo;
@@ -60,7 +44,7 @@ export function startValue(s: SignalDef): string {
   return formatNumber(s, s.rising ? min : (min + max) / 2);
 }
 
-export class DemoStore {
+export class DemoStore implements DemoDevices {
   private readonly projects = new Map<string, ProjectEntry>();
   private readonly devicesById = new Map<string, Device>();
   private readonly stationsById = new Map<string, Station>();
@@ -324,20 +308,19 @@ export class DemoStore {
   }
 }
 
+const demoArea = keptArea<DemoStore>(DEMO_AREA, (v): v is DemoStore => v instanceof DemoStore, (state) => {
+  const { kinds, projects } = loadDemoFixtures();
+  return new DemoStore(kinds, projects, () => state.now());
+});
+const optionsArea = stateArea<DemoOptions>(DEMO_OPTIONS_AREA, isObject);
+
 /** The stand-in's demo store, made from the fixtures on first use. */
 export function demoStore(state: LampState): DemoStore {
-  let store = state.areas.get(DEMO_AREA);
-  if (!(store instanceof DemoStore)) {
-    const { kinds, projects } = loadDemoFixtures();
-    store = new DemoStore(kinds, projects, () => state.now());
-    state.areas.set(DEMO_AREA, store);
-  }
-  return store as DemoStore;
+  return keepArea(state, demoArea);
 }
 
 export function demoOptions(state: LampState): DemoOptions {
-  const o = state.areas.get(DEMO_OPTIONS_AREA);
-  return o && typeof o === 'object' ? (o as DemoOptions) : {};
+  return readArea(state, optionsArea) ?? {};
 }
 
 /** The store as a request sees it: values drifted up to now (unless drift is switched off). */

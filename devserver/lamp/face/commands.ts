@@ -3,6 +3,7 @@
 // the stand-in that changes the devices. Until a runner is set, a command is
 // only recorded and counts as sent.
 import type { LampState } from '../types.ts';
+import { keepArea, keptArea, readArea, stateArea, writeArea } from '../areas.ts';
 
 export const COMMANDS_AREA = 'face.commands';
 export const RUNNER_AREA = 'face.commandRunner';
@@ -43,18 +44,15 @@ export function setDefaultCommandRunner(runner: CommandRunner | null): void {
 }
 
 /** The runner of one stand-in (tests). */
+const ownRunner = stateArea<CommandRunner>(RUNNER_AREA, (v): v is CommandRunner => typeof v === 'function');
+const commandLog = keptArea<CommandRecord[]>(COMMANDS_AREA, (v): v is CommandRecord[] => Array.isArray(v), () => []);
+
 export function setCommandRunner(state: LampState, runner: CommandRunner | null): void {
-  if (runner) state.areas.set(RUNNER_AREA, runner);
-  else state.areas.delete(RUNNER_AREA);
+  writeArea(state, ownRunner, runner ?? undefined);
 }
 
 export function recordedCommands(state: LampState): CommandRecord[] {
-  let list = state.areas.get(COMMANDS_AREA) as CommandRecord[] | undefined;
-  if (!Array.isArray(list)) {
-    list = [];
-    state.areas.set(COMMANDS_AREA, list);
-  }
-  return list;
+  return keepArea(state, commandLog);
 }
 
 /** Checks, records and runs one command. */
@@ -67,7 +65,6 @@ export function applyCommand(state: LampState, record: Omit<CommandRecord, 'at'>
   const list = recordedCommands(state);
   list.push({ ...record, at: state.now() });
   if (list.length > KEPT_COMMANDS) list.splice(0, list.length - KEPT_COMMANDS);
-  const own = state.areas.get(RUNNER_AREA);
-  const runner = typeof own === 'function' ? (own as CommandRunner) : defaultRunner;
+  const runner = readArea(state, ownRunner) ?? defaultRunner;
   return runner ? runner(s, record.command, record.param, state) : { ok: true };
 }

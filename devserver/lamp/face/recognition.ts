@@ -9,6 +9,8 @@
 import { readFileSync } from 'node:fs';
 import type { Session } from '../../sessions.ts';
 import type { LampState } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
+import { isMap, isObject, keepArea, keptArea, readArea, stateArea } from '../areas.ts';
 
 export const FACE_AREA = 'face';
 export const FACE_PICTURES_AREA = 'face.pictures';
@@ -34,7 +36,7 @@ export interface Person {
 
 export type Verdict = { recognised: true; person: Person; filename: string } | { recognised: false };
 
-const FACELIB_PEOPLE = new URL('../../fixtures/facelib/people.json', import.meta.url);
+const FACELIB_PEOPLE = lampFixture('facelib/people.json');
 let library: Person[] | null = null;
 
 /** The people of the face library. */
@@ -54,17 +56,26 @@ export function libraryPeople(): Person[] {
 
 const JPEG_DATA = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
 
+/** A recognition noted for a session; `at` in ms. */
+export interface Recognition {
+  key: string;
+  name: string;
+  at: number;
+}
+
+const faceSettings = stateArea<FaceSettings>(FACE_AREA, isObject);
+const keptPictures = keptArea<{ n: number; files: Map<string, Buffer> }>(
+  FACE_PICTURES_AREA, (v): v is { n: number; files: Map<string, Buffer> } => isObject<{ files?: unknown }>(v) && v.files instanceof Map,
+  () => ({ n: 0, files: new Map() }));
+/** Read by the clock-in's status update, which also takes a plain object set by a test. */
+export const recognitions = keptArea<Map<string, Recognition>>(FACE_RECOGNISED_AREA, isMap, () => new Map());
+
 function settings(state: LampState): FaceSettings {
-  const s = state.areas.get(FACE_AREA);
-  return s && typeof s === 'object' ? (s as FaceSettings) : {};
+  return readArea(state, faceSettings) ?? {};
 }
 
 function keepPicture(state: LampState, bytes: Buffer): string {
-  let kept = state.areas.get(FACE_PICTURES_AREA) as { n: number; files: Map<string, Buffer> } | undefined;
-  if (!kept) {
-    kept = { n: 0, files: new Map() };
-    state.areas.set(FACE_PICTURES_AREA, kept);
-  }
+  const kept = keepArea(state, keptPictures);
   kept.n += 1;
   const filename = `face_${state.now()}_${kept.n}.jpg`;
   kept.files.set(filename, bytes);
@@ -87,11 +98,6 @@ export function recogniseFrame(state: LampState, session: Session, imgdata: stri
   if (Array.isArray(s.accounts) && !s.accounts.includes(session.account)) return { recognised: false };
   const people = libraryPeople();
   const person = people.find((p) => p.key === s.person) ?? people[0] ?? { key: 'RN1001', name: '操作员' };
-  let seen = state.areas.get(FACE_RECOGNISED_AREA);
-  if (!(seen instanceof Map)) {
-    seen = new Map<string, { key: string; name: string; at: number }>();
-    state.areas.set(FACE_RECOGNISED_AREA, seen);
-  }
-  (seen as Map<string, unknown>).set(session.token, { key: person.key, name: person.name, at: state.now() });
+  keepArea(state, recognitions).set(session.token, { key: person.key, name: person.name, at: state.now() });
   return { recognised: true, person, filename: keepPicture(state, bytes) };
 }

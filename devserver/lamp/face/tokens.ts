@@ -3,6 +3,7 @@
 // and only for five minutes after issue.
 import { randomBytes } from 'node:crypto';
 import type { LampState } from '../types.ts';
+import { isMap, keepArea, keptArea } from '../areas.ts';
 
 export const FACE_TOKENS_AREA = 'face.tokens';
 export const FACE_TOKEN_LIFE_MS = 5 * 60000;
@@ -12,13 +13,10 @@ interface Issued {
   issuedAt: number;
 }
 
+const issuedTokens = keptArea<Map<string, Issued>>(FACE_TOKENS_AREA, isMap, () => new Map());
+
 function issued(state: LampState): Map<string, Issued> {
-  let m = state.areas.get(FACE_TOKENS_AREA) as Map<string, Issued> | undefined;
-  if (!(m instanceof Map)) {
-    m = new Map();
-    state.areas.set(FACE_TOKENS_AREA, m);
-  }
-  return m;
+  return keepArea(state, issuedTokens);
 }
 
 export function issueFaceToken(state: LampState, account: string): string {

@@ -4,6 +4,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { ok } from '../envelope.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
+import { isMap, keepArea, keptArea } from '../areas.ts';
 
 /** Area of `state.areas` that holds the wrong-old-password counters, by account. */
 export const PASSWORD_LOCKOUT_AREA = 'account.password-lockout';
@@ -21,13 +22,10 @@ interface WrongCount {
   lockedUntil: number;
 }
 
+const lockouts = keptArea<Map<string, WrongCount>>(PASSWORD_LOCKOUT_AREA, isMap, () => new Map());
+
 function counters(state: LampState): Map<string, WrongCount> {
-  let m = state.areas.get(PASSWORD_LOCKOUT_AREA) as Map<string, WrongCount> | undefined;
-  if (!m) {
-    m = new Map();
-    state.areas.set(PASSWORD_LOCKOUT_AREA, m);
-  }
-  return m;
+  return keepArea(state, lockouts);
 }
 
 function samePassword(given: string, expected: string): boolean {

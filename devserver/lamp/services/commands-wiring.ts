@@ -9,7 +9,8 @@
 // carrying one of the chosen device labels ("-1": every device of the project).
 import '../demo/lamp-commands.ts';
 import { commandEntry } from '../demo/commands.ts';
-import { demoStoreNow, type Device, type DemoStore } from '../demo/project.ts';
+import { demoStoreNow, type DemoStore } from '../demo/project.ts';
+import type { Device } from '../demo/model.ts';
 import type { LabelRecord } from '../demo/model.ts';
 import { setDefaultCommandRunner, type CommandOutcome, type CommandRunner, type CommandScope } from '../face/commands.ts';
 import type { ServiceMap } from '../types.ts';

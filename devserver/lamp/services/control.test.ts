@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../../sessions.ts';
 import { recordedCommands, setCommandRunner, type CommandScope } from '../face/commands.ts';
 import { FACE_AREA, FACE_RECOGNISED_AREA } from '../face/recognition.ts';
-import { FACE_RECOGNISED_AREA as READ_BY_CLOCKIN } from './realname.ts';
 import type { LampReply, LampRequest, LampState } from '../types.ts';
 import { services as control, TEXTS } from './control.ts';
 import { services as face } from './face.ts';
@@ -128,10 +127,6 @@ describe('the token road', () => {
 });
 
 describe('FaceService checkUserInfo', () => {
-  it('writes the area the clock-in reads', () => {
-    expect(FACE_RECOGNISED_AREA).toBe(READ_BY_CLOCKIN);
-  });
-
   it('names the recognised face-library person and the stored picture, and notes the recognition for the session', async () => {
     const reply = await call('checkUserInfo', frame());
     expect(reply).toEqual({ result: 'ok', key: 'RN1001', name: '张明', filename: `face_${now}_1.jpg`, facetoken: expect.stringMatching(/^\d{13}#/) });

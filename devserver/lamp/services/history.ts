@@ -12,6 +12,8 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok } from '../envelope.ts';
 import type { LampHandler, LampRequest, LampState, ServiceMap } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
+import { isObject, readArea, stateArea } from '../areas.ts';
 
 export type Sample = { low: number; high: number; decimals: number } | { values: string[] };
 
@@ -37,8 +39,9 @@ export const HISTORY_AREA = 'history';
 export interface HistoryArea {
   now?: string;
 }
+const historyArea = stateArea<HistoryArea>(HISTORY_AREA, isObject);
 
-export const SIGNALS_FILE = new URL('../../fixtures/history/signals.json', import.meta.url);
+export const SIGNALS_FILE = lampFixture('history/signals.json');
 
 let cached: SignalFixtures | null = null;
 
@@ -158,7 +161,7 @@ export function queryTargetHistory(req: LampRequest, state: LampState): unknown 
 
   // Row times: every interval back from now, no older than `days`, within the bounds.
   const step = fixtures.intervalMinutes * 60_000;
-  const fixedNow = (state.areas.get(HISTORY_AREA) as HistoryArea | undefined)?.now;
+  const fixedNow = readArea(state, historyArea)?.now;
   const now = (fixedNow !== undefined ? parseDateText(fixedNow) : null) ?? state.now();
   const latest = Math.floor(now / step) * step;
   const earliest = latest - fixtures.days * 86_400_000 + step;

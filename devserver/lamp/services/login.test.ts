@@ -5,8 +5,9 @@ import { signInFields } from '../../../src/core/wire/login.ts';
 import { SessionStore, type Account } from '../../sessions.ts';
 import type { LampRequest, LampState } from '../types.ts';
 import { l2, LOCKOUT_SECONDS, MAX_FAILURES, services } from './login.ts';
+import { lampFixture } from '../fixture-files.ts';
 
-const accounts = JSON.parse(readFileSync(new URL('../../fixtures/accounts.json', import.meta.url), 'utf8')) as Account[];
+const accounts = JSON.parse(readFileSync(lampFixture('accounts.json'), 'utf8')) as Account[];
 const START = 1_700_000_000_000;
 
 let clock: number;

@@ -4,6 +4,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Account } from '../../sessions.ts';
 import { ok } from '../envelope.ts';
 import type { LampReply, LampRequest, LampState, ServiceMap } from '../types.ts';
+import { isMap, keepArea, keptArea } from '../areas.ts';
 
 /** Area of `state.areas` that holds the failure counters, by account. */
 export const LOCKOUT_AREA = 'login.lockout';
@@ -23,13 +24,10 @@ interface FailureCount {
   lockedUntil: number;
 }
 
+const lockouts = keptArea<Map<string, FailureCount>>(LOCKOUT_AREA, isMap, () => new Map());
+
 function counters(state: LampState): Map<string, FailureCount> {
-  let m = state.areas.get(LOCKOUT_AREA) as Map<string, FailureCount> | undefined;
-  if (!m) {
-    m = new Map();
-    state.areas.set(LOCKOUT_AREA, m);
-  }
-  return m;
+  return keepArea(state, lockouts);
 }
 
 /** Base64 text to its bytes as one character each; null when it is no Base64. */

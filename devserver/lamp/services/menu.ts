@@ -3,11 +3,15 @@
 import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
+import { readArea, stateArea } from '../areas.ts';
 
 /** Area of `state.areas` whose value, when set, is answered in place of the fixture. */
 export const MENU_AREA = 'menu';
+/** Any value a test stores is answered as it is, even one that is no menu. */
+const menuArea = stateArea<unknown>(MENU_AREA, (v): v is unknown => v !== undefined);
 
-const FIXTURE = new URL('../../fixtures/menu.json', import.meta.url);
+const FIXTURE = lampFixture('menu.json');
 
 export function demoMenu(): unknown {
   return JSON.parse(readFileSync(FIXTURE, 'utf8')) as unknown;
@@ -15,7 +19,7 @@ export function demoMenu(): unknown {
 
 /** `QueryUserMobileMenu`: the array of top-level menu items. */
 export function QueryUserMobileMenu(_req: LampRequest, state: LampState): unknown {
-  return ok(state.areas.has(MENU_AREA) ? state.areas.get(MENU_AREA) : demoMenu());
+  return ok(readArea(state, menuArea) ?? demoMenu());
 }
 
 export const services: ServiceMap = {

@@ -1,35 +1,13 @@
 // LoginService's project list and ProjectService's project view on the lamp
 // stand-in. Projects and who may see them are fixtures; the device totals come
 // from the demo project store where it holds the project.
-import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import { demoStoreNow } from '../demo/project.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
-
-export interface ProjectFixture {
-  id: string;
-  project_name: string;
-  /** null, or the text the server keeps (JSON as a rule, but not always). */
-  configset: string | null;
-  /** The project view: weather, sun times, panorama and totals. */
-  view: Record<string, unknown>;
-}
-
-interface ProjectsFile {
-  projects: ProjectFixture[];
-  /** Account to the ids of its projects, in the order answered. */
-  members: Record<string, string[]>;
-}
+import { projectsFixture, type ProjectFixture } from '../project-list.ts';
 
 /** Projects of an account that the fixture does not list. */
 export const DEFAULT_PROJECTS = ['1'];
-
-let cache: ProjectsFile | null = null;
-
-export function projectsFixture(): ProjectsFile {
-  cache ??= JSON.parse(readFileSync(new URL('../../fixtures/projects.json', import.meta.url), 'utf8')) as ProjectsFile;
-  return cache;
-}
 
 /** The projects an account may see, in order. */
 export function projectsOf(account: string | undefined): ProjectFixture[] {

@@ -3,8 +3,9 @@ import Fastify from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore, type Session } from '../../sessions.ts';
 import type { LampRequest, LampState } from '../types.ts';
+import { FACE_RECOGNISED_AREA } from '../face/recognition.ts';
 import {
-  FACE_RECOGNISED_AREA, getRealNameStatusInProject, RECOGNITION_WINDOW_MS, routes, updateRealNameStatusInProject,
+  getRealNameStatusInProject, RECOGNITION_WINDOW_MS, routes, updateRealNameStatusInProject,
 } from './realname.ts';
 
 let clock: number;

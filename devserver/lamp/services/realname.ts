@@ -7,12 +7,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { ok, fail } from '../envelope.ts';
 import type { LampRequest, LampState, RouteInstaller, ServiceMap } from '../types.ts';
 import { memberProject } from './projects.ts';
+import { isMap, keepArea, keptArea } from '../areas.ts';
+import { recognitions } from '../face/recognition.ts';
+import { lampFixture } from '../fixture-files.ts';
 
-/**
- * Area the face service writes: session token to the person its face check
- * recognised last in that session, `{ key, name, at }` (`at` in ms). Read only.
- */
-export const FACE_RECOGNISED_AREA = 'face.recognised';
 /** Area of this service: real-name id to the person's current status. */
 export const STATUS_AREA = 'realname.status';
 /** How long after the face check an update is accepted. */
@@ -44,7 +42,7 @@ interface StatusEntry {
   at: number;
 }
 
-const FACELIB = new URL('../../fixtures/facelib/', import.meta.url);
+const FACELIB = lampFixture('facelib/');
 let people: Person[] | null = null;
 
 export function facePeople(): Person[] {
@@ -52,13 +50,10 @@ export function facePeople(): Person[] {
   return people;
 }
 
+const statusArea = keptArea<Map<string, StatusEntry>>(STATUS_AREA, isMap, () => new Map());
+
 function statuses(state: LampState): Map<string, StatusEntry> {
-  let m = state.areas.get(STATUS_AREA);
-  if (!(m instanceof Map)) {
-    m = new Map<string, StatusEntry>();
-    state.areas.set(STATUS_AREA, m);
-  }
-  return m as Map<string, StatusEntry>;
+  return keepArea(state, statusArea);
 }
 
 /**
@@ -67,7 +62,7 @@ function statuses(state: LampState): Map<string, StatusEntry> {
  * anything malformed counts as no recognition.
  */
 export function recognisedFor(state: LampState, token: string): { key: string; name: string; at: number } | null {
-  const area: unknown = state.areas.get(FACE_RECOGNISED_AREA);
+  const area: unknown = state.areas.get(recognitions.name);
   let entry: unknown;
   if (area instanceof Map) entry = area.get(token);
   else if (area && typeof area === 'object' && Object.hasOwn(area, token)) entry = (area as Record<string, unknown>)[token];

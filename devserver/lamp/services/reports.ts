@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import type { LampRequest, RouteInstaller, ServiceMap } from '../types.ts';
 import { memberProject } from './projects.ts';
+import { lampFixture } from '../fixture-files.ts';
 
 export const REPORT_PAGE_SIZE = 5;
 
@@ -16,11 +17,11 @@ export interface ReportFixture {
   fileurl: string;
 }
 
-const FILES = new URL('../../fixtures/reports/files/', import.meta.url);
+const FILES = lampFixture('reports/files/');
 let cache: Record<string, ReportFixture[]> | null = null;
 
 function reportsOf(projectId: string): ReportFixture[] {
-  cache ??= JSON.parse(readFileSync(new URL('../../fixtures/reports/index.json', import.meta.url), 'utf8')) as Record<string, ReportFixture[]>;
+  cache ??= JSON.parse(readFileSync(lampFixture('reports/index.json'), 'utf8')) as Record<string, ReportFixture[]>;
   return Object.hasOwn(cache, projectId) ? cache[projectId]! : [];
 }
 

@@ -4,8 +4,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteInstaller } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
 
-const ROOT = fileURLToPath(new URL('../../fixtures/upload/', import.meta.url));
+const ROOT = fileURLToPath(lampFixture('upload/'));
 
 const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif', '.mp4': 'video/mp4',

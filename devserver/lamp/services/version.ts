@@ -1,9 +1,11 @@
 // VersionService of the lamp server stand-in: offers the update package kept
-// under fixtures/packages/, which the lamp server serves under /lumivane/download/.
+// under fixtures/lamp/packages/, which the lamp server serves under /lumivane/download/.
 import { createPrivateKey, sign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
+import { lampFixture } from '../fixture-files.ts';
+import { isObject, readArea, stateArea } from '../areas.ts';
 
 /**
  * An update package: `sha256` is the hex SHA-256 of `payload` (UTF-8);
@@ -22,7 +24,7 @@ export interface UpdatePackage {
  * default `packagePublicKey` setting is its public half. Kept out of the
  * download folder, which is served.
  */
-export const DEMO_SIGNING_KEY_FILE = new URL('../../fixtures/signing/demo-package-key.pem', import.meta.url);
+export const DEMO_SIGNING_KEY_FILE = lampFixture('signing/demo-package-key.pem');
 
 /** What a package's signature covers: app id, version and payload as one JSON text. */
 export function signedText(p: Pick<UpdatePackage, 'appid' | 'version' | 'payload'>): string {
@@ -36,7 +38,7 @@ export function demoSignature(p: Pick<UpdatePackage, 'appid' | 'version' | 'payl
 }
 
 export const PACKAGE_FILE_NAME = 'lumivane-1.7.json';
-export const PACKAGE_FILE = new URL(`../../fixtures/packages/${PACKAGE_FILE_NAME}`, import.meta.url);
+export const PACKAGE_FILE = lampFixture(`packages/${PACKAGE_FILE_NAME}`);
 /** Path under the lamp server's root where the packages are served. */
 export const DOWNLOAD_PATH = '/lumivane/download/';
 export const RELEASE_NOTE = '<p>修复已知问题</p><p>优化登录和版本检查</p>';
@@ -46,6 +48,7 @@ export const VERSION_AREA = 'version';
 export interface VersionArea {
   offer: boolean;
 }
+const versionArea = stateArea<VersionArea>(VERSION_AREA, isObject);
 
 let cached: UpdatePackage | null = null;
 
@@ -69,7 +72,7 @@ export function compareVersions(a: string, b: string): number | null {
 
 /** `check`: `hasNewVersion` 1 with the note and the package address when the package is newer. */
 export function check(req: LampRequest, state: LampState): unknown {
-  const area = state.areas.get(VERSION_AREA) as VersionArea | undefined;
+  const area = readArea(state, versionArea);
   const pkg = readPackage();
   const newer = compareVersions(pkg.version, req.fields.current_version ?? '');
   if (area?.offer === false || newer === null || newer <= 0) return ok({ hasNewVersion: 0 });
