@@ -4,7 +4,7 @@
 import { alertText, contextOf, type WorkflowContext } from './context.ts';
 import { safeEntries } from './members.ts';
 import { readMethodJson, type MethodOutcome } from './replies.ts';
-import { isErrReply } from './tagged-reply.ts';
+import { beginsWithErrTag } from './tagged-reply.ts';
 import { queryPart } from './uri.ts';
 import { formDataPairs, queryPairs } from './url-data.ts';
 import { failureState, valueText, type WireFailure } from './wire/client.ts';
@@ -78,8 +78,9 @@ export class HttpHandler {
     const ctx = this.#ctx;
     const { text, transportFailed } = callMethod(ctx, this.handlerName, methodName);
     if (transportFailed) return text;
-    if (isErrReply(text)) ctx.log(text);
-    return readMethodJson(ctx, text);
+    // Only a reply that begins with "err@" is a refusal: a JSON answer may hold "err@" in a value.
+    if (beginsWithErrTag(text)) ctx.log(text);
+    return readMethodJson(ctx, text, beginsWithErrTag);
   }
 }
 

@@ -3,7 +3,7 @@
 import { pageHandler } from './config.ts';
 import { alertText, type WorkflowContext } from './context.ts';
 import { parseJsonSafely } from './members.ts';
-import { isErrReply } from './tagged-reply.ts';
+import { holdsErrTag } from './tagged-reply.ts';
 import { failureState, formBody, send, sendSync, valueText, type WireFailure } from './wire/client.ts';
 import { tableSourceBase } from './wire/db-access.ts';
 
@@ -33,7 +33,7 @@ export function sfTableHandler(ctx: WorkflowContext, url: string): string {
     alertText(ctx, `${address}err@系统发生异常, ${failureState(reply)}`);
     return '';
   }
-  if (isErrReply(reply.text)) {
+  if (holdsErrTag(reply.text)) {
     alertText(ctx, reply.text);
     return 'false';
   }
