@@ -1,8 +1,6 @@
 // Entry of the form screen (`wf/FrmGener`, window `zorrform_frmgener`).
-import { installInputHelpers } from '../wflib/input/globals.ts';
 import { bootWorkflowScreen } from './boot.ts';
-import { mountFormScreen } from './form/form-screen.ts';
+import { mountFormScreen } from './form/screen.ts';
 
-const { platform, app, lib } = bootWorkflowScreen();
-installInputHelpers(window);
-mountFormScreen(document.getElementById('page')!, { platform, lib, app, win: window });
+const ctx = bootWorkflowScreen();
+mountFormScreen(ctx, document.getElementById('page')!);

@@ -1,9 +1,7 @@
 // Entry of the work screen (`wf/MyFlowGener`, window `myflowgener`): the form
 // screen for a to-do work, opened with the work's address as its extra `data`.
-import { installInputHelpers } from '../wflib/input/globals.ts';
 import { bootWorkflowScreen } from './boot.ts';
-import { mountFormScreen } from './form/form-screen.ts';
+import { mountFormScreen } from './form/screen.ts';
 
-const { platform, app, lib } = bootWorkflowScreen();
-installInputHelpers(window);
-mountFormScreen(document.getElementById('page')!, { platform, lib, app, win: window });
+const ctx = bootWorkflowScreen();
+mountFormScreen(ctx, document.getElementById('page')!);

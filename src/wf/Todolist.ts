@@ -2,5 +2,5 @@
 import { bootWorkflowScreen } from './boot.ts';
 import { mountTodoList } from './lists/todo-screen.ts';
 
-const { platform, app, lib } = bootWorkflowScreen();
-mountTodoList(document.getElementById('page')!, { platform, lib, app });
+const ctx = bootWorkflowScreen();
+mountTodoList(ctx, document.getElementById('page')!);

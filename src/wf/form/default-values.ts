@@ -10,7 +10,7 @@ import type { FrmData, MapAttrRow } from '../bundle/types.ts';
 import { formatNumber } from '../../wflib/input/number-format.ts';
 import { disable, ElementsById } from './form-elements.ts';
 import type { FormPage } from './form-page.ts';
-import { findDictionaryRecord, treeInit } from './form-service.ts';
+import { findDictionaryRecord, treeInit } from '../wire/form.ts';
 
 /** A foreign-key text field shown as a drop-down with a dictionary: the field a tree dictionary may serve. */
 export function isForeignKeyDropDown(attr: MapAttrRow): boolean {

@@ -2,11 +2,10 @@
 // dictionary-table records and the tree of a tree dictionary.
 import { parseJsonSafely } from '../../wflib/members.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
-import { callHandler, type HandlerReply } from '../handler-reply.ts';
-import type { PageData } from './page-params.ts';
+import { holdsErrTag } from '../../wflib/tagged-reply.ts';
+import type { PageData } from '../form/page-params.ts';
+import { callHandler, COMM_HANDLER, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
 
-export const ZORRFORM_HANDLER = 'Daxo.WF.HttpHandler.WF_ZorrForm';
-export const COMM_HANDLER = 'Daxo.WF.HttpHandler.WF_Comm';
 export const SFTABLE_CLASS = 'Daxo.Sys.SFTable';
 
 /** `FrmGener_Init`: the query pairs of the form address, then every page parameter (null ones empty). */
@@ -48,7 +47,7 @@ export type TreeReply =
 export function treeInit(lib: WorkflowLibrary, ensName: string): TreeReply {
   const reply = callHandler(lib, COMM_HANDLER, 'Tree_Init', { pairs: [['EnsName', ensName]] });
   if (reply.kind === 'transport') return { kind: 'transport' };
-  if (reply.text.includes('err@')) return { kind: 'err', text: reply.text };
+  if (holdsErrTag(reply.text)) return { kind: 'err', text: reply.text };
   try {
     return { kind: 'nodes', nodes: parseJsonSafely(reply.text) };
   } catch {

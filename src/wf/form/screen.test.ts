@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWindow, httpFailure, jsonAnswer, textAnswer, type FakeAnswer } from '../../testing/fake-platform.ts';
-import { platformAppServices } from '../../wflib/app-services.ts';
-import { bodyFields, last, makePage } from '../../testing/workflow.ts';
+import { bodyFields, last, makePage, manualFrames, screenContext, type ManualFrames } from '../../testing/workflow.ts';
 import type { FrmData } from '../bundle/types.ts';
 import { FormHookRegistry } from './form-hooks.ts';
 import { LOAD_REFUSED_SUFFIX, NO_FORM_RECORD, NOT_JSON_PREFIX } from './form-load.ts';
-import type { FormPage } from './form-page.ts';
-import { mountFormScreen, NO_WORK_ADDRESS } from './form-screen.ts';
+import type { HookForm } from './form-hooks.ts';
+import { mountFormScreen, NO_WORK_ADDRESS } from './screen.ts';
 
 const ADDRESS = 'url@FrmGener.htm?FK_Flow=018&DoType=View&WorkID=5&FK_MapData=ND9';
 const VIEW = 'url@FrmGener.htm?FK_Flow=018&WorkID=5&FK_MapData=ND9&IsReadonly=1';
@@ -52,8 +51,12 @@ interface Start {
   answers?: [string, FakeAnswer][];
   hooks?: (r: FormHookRegistry) => void;
   functions?: Record<string, (...args: unknown[]) => unknown>;
-  renderer?: (page: FormPage) => void;
+  renderer?: (page: HookForm) => void;
+  /** Frames drawn by the test; the start is then left running. */
+  frames?: ManualFrames;
 }
+
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 async function start(o: Start = {}) {
   const p = makePage({ href: 'http://app.test/wf/FrmGener' });
@@ -77,13 +80,11 @@ async function start(o: Start = {}) {
   hooks.register('Set_Frm_Enable', () => { calls.push('linkage'); });
   hooks.register('Save', (scope) => { calls.push(`save:${scope}`); return true; });
   o.hooks?.(hooks);
-  const screen = mountFormScreen(document.getElementById('page')!, {
-    platform, lib: p.lib, app: platformAppServices(platform), win: window, hooks, log: () => {},
-  });
+  const screen = mountFormScreen(screenContext(p, o.frames), document.getElementById('page')!, { hooks, log: () => {} });
+  if (o.frames) return { ...p, screen, calls, el: byId };
   await screen.started;
   await flush();
-  const el = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
-  return { ...p, screen, calls, el };
+  return { ...p, screen, calls, el: byId };
 }
 
 describe('form screen start', () => {
