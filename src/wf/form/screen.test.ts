@@ -273,6 +273,58 @@ describe('views and the change mark', () => {
   });
 });
 
+describe('reads of the current form address', () => {
+  type Lib = ReturnType<typeof makePage>['lib'];
+  it.each<[string, (lib: Lib) => unknown]>([
+    ['GetQueryString', (lib) => lib.GetQueryString('WorkID')],
+    ['CopyURL', (lib) => { const en = new lib.Entity('Daxo.WF.GenerWorkFlow', { WorkID: '', Title: '' }); en.CopyURL(); return en.WorkID; }],
+    ['GetPKVal', (lib) => new lib.Entity('Daxo.WF.GenerWorkFlow', { Title: '' }).GetPKVal()],
+  ])('%s reads the work the screen started with after a frame stored its own address', async (_case, read) => {
+    const { platform, lib } = await start();
+    platform.webStore.setItem('$thisUrl', 'Dtl.htm?WorkID=999&FK_MapData=ND9Dtl1');
+    expect(read(lib)).toBe('5');
+  });
+});
+
+describe('the waiting indicator and the save button', () => {
+  it('lets the waiting indicator draw before the blocking load requests start', async () => {
+    const frames = manualFrames();
+    const { platform, screen } = await start({ frames });
+    await flush();
+    expect(platform.openWaiting().map((d) => d.text)).toEqual(['数据加载中...']);
+    expect(platform.requests).toEqual([]);
+    await frames.draw();
+    await screen.started;
+    expect(platform.requestsTo('FrmGener_Init')).toHaveLength(1);
+    expect(platform.openWaiting()).toEqual([]);
+  });
+
+  it('keeps 保存 disabled until the form is loaded, then saves', async () => {
+    const frames = manualFrames();
+    const { screen, calls, el } = await start({ frames });
+    const save = el<HTMLButtonElement>('Btn_Save');
+    expect(save.disabled).toBe(true);
+    await frames.draw();
+    await screen.started;
+    expect(save.disabled).toBe(false);
+    save.click();
+    expect(calls.filter((c) => c.startsWith('save'))).toEqual(['save:btnsave']);
+  });
+
+  it.each<[string, Start]>([
+    ['no work address', { data: undefined }],
+    ['a refused load', { reply: textAnswer('err@表单不存在') }],
+    ['a bundle without a form record', { bundle: {} }],
+    ['a refused dictionary record', { bundle: { ...BUNDLE, UIBindKey: [{ No: 'SF_X' }] }, answers: [['PKVal=SF_X', textAnswer('err@@不存在')]] }],
+  ])('after %s 保存 stays disabled', async (_case, o) => {
+    const { calls, el } = await start(o);
+    const save = el<HTMLButtonElement>('Btn_Save');
+    expect(save.disabled).toBe(true);
+    save.click();
+    expect(calls.filter((c) => c.startsWith('save'))).toEqual([]);
+  });
+});
+
 describe('free layout, rich text and the form\'s hook', () => {
   it('runs the free-layout renderer without the column layout\'s linkage', async () => {
     const { calls } = await start({ bundle: { ...BUNDLE, Sys_MapData: [{ No: 'ND9', Name: 'x', FrmType: 1 }] } });
