@@ -10,7 +10,7 @@ import type { FrmData, MapAttrRow } from '../bundle/types.ts';
 import { formatNumber } from '../../wflib/input/number-format.ts';
 import { disable, ElementsById } from './form-elements.ts';
 import type { FormPage } from './form-page.ts';
-import { findDictionaryRecord, treeInit } from '../wire/form.ts';
+import { findDictionaryRecord, askTree } from '../wire/form.ts';
 
 /** A foreign-key text field shown as a drop-down with a dictionary: the field a tree dictionary may serve. */
 export function isForeignKeyDropDown(attr: MapAttrRow): boolean {
@@ -61,7 +61,7 @@ function loadTree(page: FormPage, attr: MapAttrRow, key: string, value: string, 
   const bindKey = textOf(attr.UIBindKey);
   const rec = findDictionaryRecord(page.lib, bindKey);
   if (!rec || !isCode(rec.CodeStruct, 1)) return false;
-  const tree = treeInit(page.lib, bindKey);
+  const tree = askTree(page.lib, bindKey);
   if (tree.kind === 'err') page.alert(tree.text);
   if (tree.kind !== 'nodes') return true;
   // A view disables every control, the tree drop-downs among them.

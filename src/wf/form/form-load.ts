@@ -14,7 +14,7 @@ import type { RichTextOptions } from './form-hooks.ts';
 import type { FormPage } from './form-page.ts';
 import { formQueryText, hidesButtonBar } from './form-query.ts';
 import { beginsWithErrTag } from '../../wflib/tagged-reply.ts';
-import { frmGenerInit } from '../wire/form.ts';
+import { askFormBundle } from '../wire/form.ts';
 import { addOwnScripts } from './own-scripts.ts';
 
 export const LOAD_REFUSED_SUFFIX = '装载表单出错,请查看控制台console,或者反馈给管理员.';
@@ -123,7 +123,7 @@ export function GenerFrm(page: FormPage, url: string): boolean {
     const bar = byId(page, 'Btn');
     if (bar) bar.hidden = true;
   }
-  const reply = frmGenerInit(page.lib, query, page.pageData);
+  const reply = askFormBundle(page.lib, query, page.pageData);
   const frmData = readBundle(page, reply.text);
   if (!frmData) return false;
   page.frmData = frmData;

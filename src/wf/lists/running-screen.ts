@@ -7,7 +7,7 @@ import { WorkflowAbort } from '../../wflib/context.ts';
 import { SharedParameterBag } from '../../wflib/parameter-bag.ts';
 import type { WorkflowScreen } from '../boot.ts';
 import { oneAtATime } from '../one-at-a-time.ts';
-import { frmInit, loadNode, runingInit, runingOpenFrm, runingPress, runingUnSend } from '../wire/work.ts';
+import { askFormScreenAddress, loadNode, askRunningRows, askRunningFormAddress, sendUrge, sendWithdrawal } from '../wire/work.ts';
 import { listPage, type ListRows } from './list-page.ts';
 import { loadRows } from './list-start.ts';
 import { windowDialogs, type PageDialogs } from './page-dialogs.ts';
@@ -73,10 +73,10 @@ export function mountRunningList(ctx: WorkflowScreen, root: HTMLElement, options
     // A work that stands at the row's own node needs no second read of that node.
     const keys = retargetWork({ workId: v.workId, nodeId: v.nodeId, flowNo: v.flowNo, fid: v.fid }, rowNode, v.currNodeId,
       () => (v.currNodeId === v.nodeId ? rowNode : loadNode(lib, v.currNodeId)));
-    const opened = runingOpenFrm(lib, keys, bag);
+    const opened = askRunningFormAddress(lib, keys, bag);
     if (opened.kind === 'err') { alert(opened.text); return; }
     if (opened.kind !== 'url') return;
-    const form = frmInit(lib, frmInitQuery(opened.address), bag);
+    const form = askFormScreenAddress(lib, frmInitQuery(opened.address), bag);
     if (form.kind === 'err') { alert(form.text); return; }
     if (form.kind !== 'url') return;
     platform.windows.open(formScreenWindowAddress(form.text), FORM_WINDOW_ID, { data: form.text },
@@ -86,7 +86,7 @@ export function mountRunningList(ctx: WorkflowScreen, root: HTMLElement, options
   const withdraw = (v: RunningValues) => {
     if (!dialogs.confirm(UNSEND_CONFIRM)) return;
     // A withdrawal returns the work to the user's own node of the row.
-    const reply = runingUnSend(lib, v.flowNo, v.workId, v.fid, v.nodeId, new SharedParameterBag());
+    const reply = sendWithdrawal(lib, v.flowNo, v.workId, v.fid, v.nodeId, new SharedParameterBag());
     if (reply.kind === 'transport') return;
     if (reply.kind === 'err') { alert(reply.text); return; }
     message = reply.text;
@@ -100,7 +100,7 @@ export function mountRunningList(ctx: WorkflowScreen, root: HTMLElement, options
   const urge = (v: RunningValues) => {
     const text = dialogs.prompt(PRESS_PROMPT, PRESS_PROPOSAL);
     if (text === null) return;
-    const reply = runingPress(lib, v.flowNo, v.workId, v.fid, text, new SharedParameterBag());
+    const reply = sendUrge(lib, v.flowNo, v.workId, v.fid, text, new SharedParameterBag());
     if (reply.kind === 'transport') return;
     alert(reply.text);
   };
@@ -130,7 +130,7 @@ export function mountRunningList(ctx: WorkflowScreen, root: HTMLElement, options
 
   draw();
   platform.ready(() => {
-    void loadRows(ctx, () => runingInit(lib)).then((loaded) => {
+    void loadRows(ctx, () => askRunningRows(lib)).then((loaded) => {
       rows = loaded ?? 'failed';
       draw();
     });

@@ -6,7 +6,7 @@ import { SharedParameterBag } from '../../wflib/parameter-bag.ts';
 import { queryPart } from '../../wflib/uri.ts';
 import type { WorkflowScreen } from '../boot.ts';
 import { oneAtATime } from '../one-at-a-time.ts';
-import { myFlowInit, todolistInit } from '../wire/work.ts';
+import { askWorkAddress, askTodoRows } from '../wire/work.ts';
 import { listPage, type ListRows } from './list-page.ts';
 import { loadRows } from './list-start.ts';
 import { todoValues, type TodoValues } from './row-values.ts';
@@ -45,7 +45,7 @@ export function mountTodoList(ctx: WorkflowScreen, root: HTMLElement, options: T
     const user = ctx.app.getCurrentUser();
     const token = user && typeof user.token === 'string' ? user.token : '';
     const request = todoOpenRequest(v, random(), token);
-    const reply = myFlowInit(lib, queryPart(request), new SharedParameterBag());
+    const reply = askWorkAddress(lib, queryPart(request), new SharedParameterBag());
     if (reply.kind === 'err') {
       platform.dialogs.toast(reply.text);
       return;
@@ -69,7 +69,7 @@ export function mountTodoList(ctx: WorkflowScreen, root: HTMLElement, options: T
 
   draw();
   platform.ready(() => {
-    void loadRows(ctx, () => todolistInit(lib)).then((loaded) => {
+    void loadRows(ctx, () => askTodoRows(lib)).then((loaded) => {
       rows = loaded ?? 'failed';
       draw();
     });

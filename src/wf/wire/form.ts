@@ -9,7 +9,7 @@ import { callHandler, COMM_HANDLER, ZORRFORM_HANDLER, type HandlerReply } from '
 export const SFTABLE_CLASS = 'Daxo.Sys.SFTable';
 
 /** `FrmGener_Init`: the query pairs of the form address, then every page parameter (null ones empty). */
-export function frmGenerInit(lib: WorkflowLibrary, query: string, pageData: Partial<PageData>): HandlerReply {
+export function askFormBundle(lib: WorkflowLibrary, query: string, pageData: Partial<PageData>): HandlerReply {
   return callHandler(lib, ZORRFORM_HANDLER, 'FrmGener_Init', { query, json: pageData });
 }
 
@@ -44,7 +44,7 @@ export type TreeReply =
   | { kind: 'transport' };
 
 /** `Tree_Init` of a tree dictionary: its nodes; a reply that is not JSON gives no nodes. */
-export function treeInit(lib: WorkflowLibrary, ensName: string): TreeReply {
+export function askTree(lib: WorkflowLibrary, ensName: string): TreeReply {
   const reply = callHandler(lib, COMM_HANDLER, 'Tree_Init', { pairs: [['EnsName', ensName]] });
   if (reply.kind === 'transport') return { kind: 'transport' };
   if (holdsErrTag(reply.text)) return { kind: 'err', text: reply.text };

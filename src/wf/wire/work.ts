@@ -41,17 +41,17 @@ export function readRowsReply(reply: HandlerReply): RowsReply {
 }
 
 /** `Todolist_Init`: the user's to-do works; the list page's own query pairs go with it. */
-export function todolistInit(lib: WorkflowLibrary): RowsReply {
+export function askTodoRows(lib: WorkflowLibrary): RowsReply {
   return readRowsReply(callHandler(lib, WF_HANDLER, 'Todolist_Init', { ownQuery: true }));
 }
 
 /** `Runing_Init`: the user's running works. */
-export function runingInit(lib: WorkflowLibrary): RowsReply {
+export function askRunningRows(lib: WorkflowLibrary): RowsReply {
   return readRowsReply(callHandler(lib, WF_HANDLER, 'Runing_Init'));
 }
 
 /** `MyFlow_Init` with the pairs of the to-do open request. */
-export function myFlowInit(lib: WorkflowLibrary, request: string, bag: SharedParameterBag): HandlerReply {
+export function askWorkAddress(lib: WorkflowLibrary, request: string, bag: SharedParameterBag): HandlerReply {
   return callHandler(lib, MYFLOW_HANDLER, MYFLOW_INIT, { query: request }, bag);
 }
 
@@ -63,7 +63,7 @@ export interface WorkKeys {
 }
 
 /** `Runing_OpenFrm`: the list page's own query pairs, then the work's keys. */
-export function runingOpenFrm(lib: WorkflowLibrary, k: WorkKeys, bag: SharedParameterBag): HandlerReply {
+export function askRunningFormAddress(lib: WorkflowLibrary, k: WorkKeys, bag: SharedParameterBag): HandlerReply {
   return callHandler(lib, ONE_WORK_HANDLER, 'Runing_OpenFrm', {
     ownQuery: true,
     pairs: [['FromWorkOpt', '1'], ['WorkID', k.workId], ['FK_Node', k.nodeId], ['FK_Flow', k.flowNo], ['FID', k.fid]],
@@ -71,12 +71,12 @@ export function runingOpenFrm(lib: WorkflowLibrary, k: WorkKeys, bag: SharedPara
 }
 
 /** `Frm_Init` with the pairs of the work's form address. */
-export function frmInit(lib: WorkflowLibrary, query: string, bag: SharedParameterBag): HandlerReply {
+export function askFormScreenAddress(lib: WorkflowLibrary, query: string, bag: SharedParameterBag): HandlerReply {
   return callHandler(lib, ZORRFORM_HANDLER, FRM_INIT, { query }, bag);
 }
 
 /** `Runing_UnSend`: withdraws the user's last send of the work to the node `toNode`. */
-export function runingUnSend(
+export function sendWithdrawal(
   lib: WorkflowLibrary, flowNo: string, workId: string, fid: string, toNode: string, bag: SharedParameterBag,
 ): HandlerReply {
   return callHandler(lib, WF_HANDLER, 'Runing_UnSend', {
@@ -85,7 +85,7 @@ export function runingUnSend(
 }
 
 /** `Runing_Press`: urges the current handler with a message. */
-export function runingPress(
+export function sendUrge(
   lib: WorkflowLibrary, flowNo: string, workId: string, fid: string, message: string, bag: SharedParameterBag,
 ): HandlerReply {
   return callHandler(lib, WF_HANDLER, 'Runing_Press', {
