@@ -86,7 +86,7 @@ export function mountRunningList(ctx: WorkflowScreen, root: HTMLElement, options
   const withdraw = (v: RunningValues) => {
     if (!dialogs.confirm(UNSEND_CONFIRM)) return;
     // A withdrawal returns the work to the user's own node of the row.
-    const reply = sendWithdrawal(lib, v.flowNo, v.workId, v.fid, v.nodeId, new SharedParameterBag());
+    const reply = sendWithdrawal(lib, v, v.nodeId, new SharedParameterBag());
     if (reply.kind === 'transport') return;
     if (reply.kind === 'err') { alert(reply.text); return; }
     message = reply.text;
@@ -100,7 +100,7 @@ export function mountRunningList(ctx: WorkflowScreen, root: HTMLElement, options
   const urge = (v: RunningValues) => {
     const text = dialogs.prompt(PRESS_PROMPT, PRESS_PROPOSAL);
     if (text === null) return;
-    const reply = sendUrge(lib, v.flowNo, v.workId, v.fid, text, new SharedParameterBag());
+    const reply = sendUrge(lib, v, text, new SharedParameterBag());
     if (reply.kind === 'transport') return;
     alert(reply.text);
   };

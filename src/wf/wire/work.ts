@@ -75,22 +75,25 @@ export function askFormScreenAddress(lib: WorkflowLibrary, query: string, bag: S
   return callHandler(lib, ZORRFORM_HANDLER, FRM_INIT, { query }, bag);
 }
 
+/** The keys of a running work that its withdrawal and urge send first. */
+export interface WorkRef {
+  flowNo: string;
+  workId: string;
+  fid: string;
+}
+
+function sendOnWork(lib: WorkflowLibrary, method: string, w: WorkRef, last: readonly [string, string], bag: SharedParameterBag): HandlerReply {
+  return callHandler(lib, WF_HANDLER, method, { pairs: [['FK_Flow', w.flowNo], ['WorkID', w.workId], ['FID', w.fid], last] }, bag);
+}
+
 /** `Runing_UnSend`: withdraws the user's last send of the work to the node `toNode`. */
-export function sendWithdrawal(
-  lib: WorkflowLibrary, flowNo: string, workId: string, fid: string, toNode: string, bag: SharedParameterBag,
-): HandlerReply {
-  return callHandler(lib, WF_HANDLER, 'Runing_UnSend', {
-    pairs: [['FK_Flow', flowNo], ['WorkID', workId], ['FID', fid], ['UnSendToNode', toNode]],
-  }, bag);
+export function sendWithdrawal(lib: WorkflowLibrary, w: WorkRef, toNode: string, bag: SharedParameterBag): HandlerReply {
+  return sendOnWork(lib, 'Runing_UnSend', w, ['UnSendToNode', toNode], bag);
 }
 
 /** `Runing_Press`: urges the current handler with a message. */
-export function sendUrge(
-  lib: WorkflowLibrary, flowNo: string, workId: string, fid: string, message: string, bag: SharedParameterBag,
-): HandlerReply {
-  return callHandler(lib, WF_HANDLER, 'Runing_Press', {
-    pairs: [['FK_Flow', flowNo], ['WorkID', workId], ['FID', fid], ['Msg', message]],
-  }, bag);
+export function sendUrge(lib: WorkflowLibrary, w: WorkRef, message: string, bag: SharedParameterBag): HandlerReply {
+  return sendOnWork(lib, 'Runing_Press', w, ['Msg', message], bag);
 }
 
 /** The members of a node record that the running list reads. */
