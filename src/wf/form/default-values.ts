@@ -3,7 +3,7 @@
 // dictionaries.
 import { isCode, textOf } from '../bundle/code-value.ts';
 import { LGType, MyDataType, UIContralType } from '../bundle/codes.ts';
-import { ConvertDefVal } from '../bundle/default-value.ts';
+import { currentFieldValue } from '../bundle/default-value.ts';
 import { decimalsOf } from '../bundle/field-meta.ts';
 import { firstRow, ownMember, tableRows } from '../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../bundle/types.ts';
@@ -77,7 +77,7 @@ export function applyDefaultValues(page: FormPage, frmData: FrmData): void {
   for (const attr of tableRows(frmData, 'Sys_MapAttr')) {
     const key = textOf(attr.KeyOfEn);
     if (key === '') continue;
-    const value = ConvertDefVal(frmData, attr.DefVal, key);
+    const value = currentFieldValue(frmData, attr.DefVal, key);
     if (isForeignKeyDropDown(attr) && loadTree(page, attr, key, value, els)) continue;
 
     const tb = els.single(`TB_${key}`);
