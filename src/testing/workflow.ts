@@ -5,6 +5,7 @@ import type { HttpRequest } from '../platform/types.ts';
 import { platformAppServices } from '../wflib/app-services.ts';
 import { createWorkflowContext } from '../wflib/context.ts';
 import { createWorkflowLibrary, type WorkflowLibrary } from '../wflib/globals.ts';
+import type { WorkflowScreen } from '../wf/boot.ts';
 
 export const WF_BASE = 'http://wf.test:19081/WF';
 export const HANDLER = `${WF_BASE}/WF/Comm/ProcessRequest.do`;
@@ -54,4 +55,38 @@ export function bodyFields(req: HttpRequest): [string, string][] {
 export function last<T>(list: readonly T[]): T {
   if (list.length === 0) throw new Error('empty list');
   return list[list.length - 1]!;
+}
+
+/** Frames the test draws by hand: `nextFrame` waits until `draw` is called. */
+export interface ManualFrames {
+  nextFrame(): Promise<void>;
+  /** Frames asked for and not drawn yet. */
+  readonly waiting: number;
+  /** Draws one frame: every wait asked for so far ends. */
+  draw(): Promise<void>;
+}
+
+export function manualFrames(): ManualFrames {
+  let pending: (() => void)[] = [];
+  return {
+    nextFrame: () => new Promise<void>((resolve) => { pending.push(resolve); }),
+    get waiting() { return pending.length; },
+    async draw() {
+      const now = pending;
+      pending = [];
+      for (const resolve of now) resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+}
+
+/** A workflow screen's context over a test page; frames are drawn at once unless the test draws them. */
+export function screenContext(page: TestPage, frames?: ManualFrames): WorkflowScreen {
+  return {
+    platform: page.platform,
+    app: platformAppServices(page.platform),
+    lib: page.lib,
+    win: window,
+    nextFrame: frames ? () => frames.nextFrame() : () => Promise.resolve(),
+  };
 }

@@ -1,9 +1,8 @@
 // Entry of the to-do list (`wf/Todolist`).
 export const page = { title: '待办工作' };
 import '../ui/base.css';
-import './styles/lists.css';
 import { bootWorkflowScreen } from './boot.ts';
 import { mountTodoList } from './lists/todo-screen.ts';
 
-const { platform, app, lib } = bootWorkflowScreen();
-mountTodoList(document.getElementById('page')!, { platform, lib, app });
+const ctx = bootWorkflowScreen();
+mountTodoList(ctx, document.getElementById('page')!);

@@ -2,6 +2,7 @@
 // the signed-in session and the current form address. The app object of the
 // lamp side offers these four members; `platformAppServices` gives the same
 // behaviour straight over the runtime, for pages and tests without it.
+import { isRecord } from '../app/read.ts';
 import type { Platform } from '../platform/types.ts';
 
 /** The session record that sign-in stores under `$user`. */
@@ -32,9 +33,8 @@ export function platformAppServices(platform: Platform): WorkflowAppServices {
       const text = platform.webStore.getItem(USER_KEY);
       if (!text || text === '{}') return '';
       try {
-        const value: unknown = JSON.parse(text);
-        if (!value || typeof value !== 'object' || Array.isArray(value)) return '';
-        const rec = value as Record<string, unknown>;
+        const rec: unknown = JSON.parse(text);
+        if (!isRecord(rec)) return '';
         const out: WorkflowSessionRecord = {};
         if (typeof rec.token === 'string') out.token = rec.token;
         if (typeof rec.refresh_token === 'string') out.refresh_token = rec.refresh_token;

@@ -19,6 +19,16 @@ export interface WorkflowContext {
   readonly functions: FunctionRegistry;
   /** The page's own address, query included. */
   pageHref(): string;
+  /**
+   * The current form address that the page's reads use: the stored one, or,
+   * once the page pinned its own (a form screen pins the work it opened), that
+   * address, whatever a frame stores later.
+   */
+  formAddress(): string | undefined;
+  /** Binds the page's reads of the current form address to `address`. */
+  pinFormAddress(address: string): void;
+  /** The pinned form address, or null while none is pinned. */
+  readonly pinnedFormAddress: string | null;
   /** The request handler's address (`dynamicHandler`). */
   readonly dynamicHandler: string;
   /** Sets the handler address again from the app's workflow base. */
@@ -43,6 +53,7 @@ export interface ContextOptions {
 
 export function createWorkflowContext(o: ContextOptions): WorkflowContext {
   let handler = handlerAddress(o.app.getConfigUrl());
+  let pinned: string | null = null;
   return {
     platform: o.platform,
     app: o.app,
@@ -51,6 +62,9 @@ export function createWorkflowContext(o: ContextOptions): WorkflowContext {
     pageParams: new PageAddressParams(),
     functions: new FunctionRegistry(),
     pageHref: o.pageHref ?? (() => o.win.location.href),
+    formAddress: () => pinned ?? o.app.getThisUrl(),
+    pinFormAddress(address) { pinned = String(address); },
+    get pinnedFormAddress() { return pinned; },
     get dynamicHandler() { return handler; },
     refreshHandler() { handler = handlerAddress(o.app.getConfigUrl()); },
     log: o.log ?? ((...parts: unknown[]) => console.log('%s', ...parts)),

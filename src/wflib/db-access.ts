@@ -5,7 +5,7 @@ import { bindCallArgs, parseCallText } from './call-text.ts';
 import { alertText, type WorkflowContext } from './context.ts';
 import { parseJsonSafely } from './members.ts';
 import { runSqlTransferForm, tableSqlTransferForm } from './sql-value.ts';
-import { isErrReply } from './tagged-reply.ts';
+import { holdsErrTag } from './tagged-reply.ts';
 import { failureState } from './wire/client.ts';
 import { fetchAddress, goesThroughRelay, relayAddress, runSql } from './wire/db-access.ts';
 
@@ -51,7 +51,7 @@ export function createDBAccess(ctx: WorkflowContext): DBAccessApi {
       alert(msg);
       return { text: msg, transportFailed: true };
     }
-    if (isErrReply(reply.text)) {
+    if (holdsErrTag(reply.text)) {
       alert(reply.text);
       return { text: undefined, transportFailed: false };
     }
@@ -75,7 +75,7 @@ export function createDBAccess(ctx: WorkflowContext): DBAccessApi {
         alert(`系统发生异常, ${failureState(reply)}`);
         return undefined;
       }
-      if (isErrReply(reply.text)) {
+      if (holdsErrTag(reply.text)) {
         alert(reply.text);
         return undefined;
       }
@@ -109,7 +109,7 @@ export function createDBAccess(ctx: WorkflowContext): DBAccessApi {
         alert(`执行错误:\t\n URL:${String(url)}`);
         return undefined;
       }
-      if (isErrReply(text)) {
+      if (holdsErrTag(text)) {
         alert(`${text}\t\n URL:${String(url)}`);
         return text;
       }

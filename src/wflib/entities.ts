@@ -5,7 +5,7 @@ import { alertText, contextOf, type WorkflowContext } from './context.ts';
 import { plant } from './config.ts';
 import { buildParas } from './entities-paras.ts';
 import { readMethodJson, showTransportFailure, type MethodOutcome } from './replies.ts';
-import { isErrReply } from './tagged-reply.ts';
+import { holdsErrTag } from './tagged-reply.ts';
 import { failureState } from './wire/client.ts';
 import {
   entitiesDoMethod, entitiesQuery, entitiesRetrieveAll, readListReply, type ListRow,
@@ -59,7 +59,7 @@ export class Entities {
       alertText(ctx, `Entities_Delte err@系统发生异常, ${failureState(reply)}`);
       return undefined;
     }
-    if (isErrReply(reply.text)) alertText(ctx, reply.text);
+    if (holdsErrTag(reply.text)) alertText(ctx, reply.text);
     return reply.text;
   }
 
@@ -95,7 +95,7 @@ export class Entities {
   DoMethodReturnJSON(methodName: string, params?: unknown): unknown {
     const { text, transportFailed } = this.#doMethod(methodName, [params ?? '']);
     if (transportFailed) return text;
-    return readMethodJson(this.#ctx, text);
+    return readMethodJson(this.#ctx, text, holdsErrTag);
   }
 
   RetrieveAll(): void {
@@ -117,7 +117,7 @@ export class Entities {
   /** Fills the list from a reply; a refusal or a reply that is no list leaves it as it was. */
   #takeRows(text: string, emptyIsNotJson: boolean): void {
     const ctx = this.#ctx;
-    if (isErrReply(text)) {
+    if (holdsErrTag(text)) {
       alertText(ctx, text);
       return;
     }

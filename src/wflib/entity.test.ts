@@ -227,6 +227,32 @@ describe('Entity queries', () => {
     expect(en.Name).toBe('keep');
   });
 
+  const MAIL = { No: 'u1', Name: '王工', Email: 'kerr@corp.cn' };
+  it.each([
+    ['Retrieve', 'Entity_Retrieve', { ...MAIL, Retrieve: 1 }, (en: InstanceType<ReturnType<typeof makePage>['lib']['Entity']>) => en.Retrieve(), 1],
+    ['RetrieveFromDBSources', 'Entity_RetrieveFromDBSources', { ...MAIL, RetrieveFromDBSources: 1 },
+      (en: InstanceType<ReturnType<typeof makePage>['lib']['Entity']>) => en.RetrieveFromDBSources(), 1],
+  ])('%s takes a record that holds "err@" inside a value', (_op, doType, reply, run, result) => {
+    const { platform, en } = loaded({ No: 'u1', Name: '', Email: '' }, 'Daxo.Port.Emp', 'u1');
+    platform.answer(`DoType=${doType}`, rec(reply));
+    expect(run(en)).toBe(result);
+    expect(platform.shown('webAlert')).toEqual([]);
+    expect(en.Email).toBe('kerr@corp.cn');
+  });
+
+  it.each([
+    ['Retrieve', 'Entity_Retrieve', (en: InstanceType<ReturnType<typeof makePage>['lib']['Entity']>) => en.Retrieve(), ' \n err@无此记录',
+      '查询失败:Daxo.Port.Emp请联系管理员:\t\n \n 无此记录'],
+    ['RetrieveFromDBSources', 'Entity_RetrieveFromDBSources',
+      (en: InstanceType<ReturnType<typeof makePage>['lib']['Entity']>) => en.RetrieveFromDBSources(), ' \n err@没有', ' \n err@没有'],
+  ])('%s still refuses a reply that begins with "err@" after white space', (_op, doType, run, reply, alert) => {
+    const { platform, en } = loaded({ No: 'u1', Name: 'keep' }, 'Daxo.Port.Emp', 'u1');
+    platform.answer(`DoType=${doType}`, textAnswer(reply));
+    run(en);
+    expect(platform.shown('webAlert')).toEqual([alert]);
+    expect(en.Name).toBe('keep');
+  });
+
   it('RetrieveFromDBSources without any key shows its alert and sends nothing', () => {
     const { platform, en } = loaded({ MyPK: '', OID: 0 }, MAP_EXT, '');
     const sent = platform.requests.length;

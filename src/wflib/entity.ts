@@ -4,9 +4,10 @@
 import { atParaPairs, getAtPara, setAtPara } from './at-para.ts';
 import { alertText, contextOf, WorkflowAbort, type WorkflowContext } from './context.ts';
 import { isUnsafeMemberName, safeEntries } from './members.ts';
+import { PageAddressParams } from './page-address-params.ts';
 import { queryStringOf } from './query-string.ts';
 import { readMethodJson, showTransportFailure } from './replies.ts';
-import { isErrReply } from './tagged-reply.ts';
+import { beginsWithErrTag, holdsErrTag } from './tagged-reply.ts';
 import { failureState, formBody, valueText } from './wire/client.ts';
 import {
   entityDelete, entityDoMethod, entityInit, entityQuery, entityRetrieveFromDBSources, entityWrite,
@@ -87,7 +88,7 @@ export class Entity {
       return;
     }
     const text = reply.text;
-    if (isErrReply(text)) {
+    if (holdsErrTag(text)) {
       const shown = text.replace('@@', '@');
       alertText(ctx, shown);
       throw new WorkflowAbort(shown);
@@ -133,7 +134,7 @@ export class Entity {
       alertText(ctx, `Delete 系统发生异常, ${failureState(reply)}`);
       return undefined;
     }
-    if (isErrReply(reply.text)) {
+    if (holdsErrTag(reply.text)) {
       alertText(ctx, reply.text);
       return reply.text;
     }
@@ -156,7 +157,8 @@ export class Entity {
       return msg;
     }
     const text = reply.text;
-    if (isErrReply(text)) {
+    // Only a reply that begins with "err@" is a refusal: the record found may hold "err@" in a value.
+    if (beginsWithErrTag(text)) {
       alertText(ctx, `查询失败:${this.enName}请联系管理员:\t\n${text.replace('err@', '')}`);
       return text;
     }
@@ -184,8 +186,9 @@ export class Entity {
   GetPKVal(): unknown {
     for (const k of KEY_MEMBERS) if (!isMissingKey(this[k])) return this[k];
     if (!isMissingKey(this.pkval)) return this.pkval;
+    const params = addressParams(this.#ctx);
     for (const k of KEY_MEMBERS) {
-      const v = this.#ctx.pageParams.get(k);
+      const v = params.get(k);
       if (!isMissingKey(v)) return v;
     }
     return this.pkval;
@@ -210,7 +213,7 @@ export class Entity {
       return 0;
     }
     const text = reply.text;
-    if (isErrReply(text)) {
+    if (beginsWithErrTag(text)) {
       alertText(ctx, text);
       return 0;
     }
@@ -234,7 +237,7 @@ export class Entity {
       alertText(ctx, msg);
       return msg;
     }
-    if (isErrReply(reply.text)) {
+    if (holdsErrTag(reply.text)) {
       alertText(ctx, reply.text);
       return undefined;
     }
@@ -250,7 +253,7 @@ export class Entity {
     const ctx = this.#ctx;
     const { text, transportFailed } = this.#doMethod(methodName, [params]);
     if (text === undefined || transportFailed) return text;
-    return readMethodJson(ctx, text);
+    return readMethodJson(ctx, text, holdsErrTag);
   }
 
   toString(): string {
@@ -268,7 +271,7 @@ export class Entity {
 
   /** Members from the current form address, where it has a non-blank value of that name. */
   CopyURL(): void {
-    const address = this.#ctx.app.getThisUrl();
+    const address = this.#ctx.formAddress();
     for (const name of Object.keys(this)) {
       if (name === 'enName' || name === 'pkval' || !isDataName(name)) continue;
       const v = queryStringOf(address, name);
@@ -360,7 +363,7 @@ export class Entity {
       return '';
     }
     const text = reply.text;
-    if (isErrReply(text)) {
+    if (holdsErrTag(text)) {
       alertText(ctx, text);
       return text;
     }
@@ -389,7 +392,7 @@ export class Entity {
       return undefined;
     }
     const text = reply.text;
-    if (isErrReply(text)) {
+    if (holdsErrTag(text)) {
       alertText(ctx, doType === 'Entity_Update'
         ? `更新异常:${text.replace('err@', '')} \t\nEnName${this.enName}`
         : text);
@@ -414,6 +417,17 @@ export class Entity {
     if (!reply.ok) return { text: showTransportFailure(ctx, 'Entity.DoMethodReturnString', reply), transportFailed: true };
     return { text: reply.text, transportFailed: false };
   }
+}
+
+/**
+ * The address parameters that a record's key falls back to: the page's own,
+ * or those of the form address the page pinned.
+ */
+function addressParams(ctx: WorkflowContext): PageAddressParams {
+  if (ctx.pinnedFormAddress === null) return ctx.pageParams;
+  const params = new PageAddressParams();
+  params.fillFrom(ctx.pinnedFormAddress);
+  return params;
 }
 
 function tickValue(el: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement): '1' | '0' {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { httpFailure, textAnswer } from '../testing/fake-platform.ts';
-import { isErrReply } from './tagged-reply.ts';
+import { holdsErrTag } from './tagged-reply.ts';
 import { addressKeys, bodyFields, HANDLER, last, makePage } from '../testing/workflow.ts';
 
 describe('HttpHandler', () => {
@@ -100,7 +100,9 @@ describe('HttpHandler', () => {
     ['a JSON array', '[{"No":"1"}]', [{ No: '1' }], []],
     ['a text that is not JSON', 'hello', 'err@json解析错误: hello', ['err@json解析错误: hello']],
     ['an empty reply', '', undefined, []],
-    ['an error inside JSON text', '{"msg":"err@x"}', '{"msg":"err@x"}', ['{"msg":"err@x"}']],
+    ['a record holding "err@" inside a value', '{"Email":"kerr@corp.cn"}', { Email: 'kerr@corp.cn' }, []],
+    ['rows holding "err@" inside a value', '[{"Msg":"见 err@ 说明"}]', [{ Msg: '见 err@ 说明' }], []],
+    ['a refusal after white space', '\r\n err@拒绝', '\r\n err@拒绝', ['\r\n err@拒绝']],
   ])('DoMethodReturnJSON on %s', (_label, reply, result, alerts) => {
     const { platform, lib } = makePage();
     platform.answer('DoMethod=M', textAnswer(reply));
@@ -117,7 +119,7 @@ describe('HttpHandler', () => {
     platform.answer('DoMethod=M', httpFailure(status));
     const h = new lib.HttpHandler('X');
     expect(h.DoMethodReturnString('M')).toBe(text);
-    expect(isErrReply(text)).toBe(true);
+    expect(holdsErrTag(text)).toBe(true);
     platform.answer('DoMethod=M', httpFailure(status));
     expect(h.DoMethodReturnJSON('M')).toBe(text);
     expect(platform.shown('webAlert')).toEqual([text, text]);

@@ -11,7 +11,7 @@ export { createDBAccess, guessSourceKind, type DBAccessApi, type DataSourceKind 
 export { SharedParameterBag } from './parameter-bag.ts';
 export { PageAddressParams } from './page-address-params.ts';
 export { FunctionRegistry, type WorkflowFunction } from './function-registry.ts';
-export { isErrReply, readTaggedReply, ToJson, type TaggedReply } from './tagged-reply.ts';
+export { beginsWithErrTag, holdsErrTag, readTaggedReply, ToJson, type TaggedReply } from './tagged-reply.ts';
 export { plant, basePathOf, handlerAddress, type ServerEdition } from './config.ts';
 export { queryStringOf } from './query-string.ts';
 export { escapeSqlValue } from './sql-value.ts';

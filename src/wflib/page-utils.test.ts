@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FakeWindow } from '../testing/fake-platform.ts';
 import { CheckID, DoCheckboxValue, IsObject, trim } from './page-utils.ts';
 import { makePage } from '../testing/workflow.ts';
 
@@ -61,4 +62,25 @@ describe('page utilities', () => {
     expect(closed).toBe(1);
     delete (window as unknown as { doCloseDialog?: unknown }).doCloseDialog;
   });
+
+  it.each([
+    ['To, an app screen', (l: Lib) => l.To('MyFlow.htm?WorkID=1'), [], 'MyFlow.htm?WorkID=1'],
+    ['To, another site', (l: Lib) => l.To('https://other.example/p'), [['dialogPage', 'https://other.example/p']], 'test'],
+    ['WinOpen with a name', (l: Lib) => l.WinOpen('Track.htm?WorkID=1', 'track'), [['track', 'Track.htm?WorkID=1']], 'test'],
+    ['WinOpen without a name', (l: Lib) => l.WinOpen('https://other.example/a'), [['https://other.example/a', 'https://other.example/a']], 'test'],
+    ['WinOpenFull', (l: Lib) => l.WinOpenFull('Track.htm', 'full'), [['full', 'Track.htm']], 'test'],
+  ])('%s goes through the runtime\'s windows, never a browser pop-up', (_case, run, opened, current) => {
+    const { lib, platform } = makePage();
+    const popUp = vi.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      run(lib);
+      expect(popUp).not.toHaveBeenCalled();
+    } finally {
+      popUp.mockRestore();
+    }
+    expect(platform.windowList.slice(1).map((w) => [w.id, w.address])).toEqual(opened);
+    expect((platform.windowList[0] as FakeWindow).address).toBe(current);
+  });
 });
+
+type Lib = ReturnType<typeof makePage>['lib'];

@@ -1,6 +1,9 @@
 // Small page utilities of the workflow library: identifier and blank tests,
 // radio and check-box values, showing and hiding, window openers, a replace-all
-// and the Escape key of dialogs.
+// and the Escape key of dialogs. The openers go through the runtime's windows:
+// an app address opens as a screen, another site in the sandboxed web view.
+import { resolveAddress } from '../platform/addresses.ts';
+import type { WindowsApi } from '../platform/types.ts';
 import { isPlainObject } from './members.ts';
 
 /** A valid key of a field, detail table or attachment: ASCII letters, digits and single underscores. */
@@ -49,7 +52,8 @@ export interface PageUtils {
   closeWhileEscUp(): void;
 }
 
-const WINDOW_FEATURES = 'scrollbars=yes,resizable=yes,toolbar=no,location=no,center=yes';
+/** The window id that `To` gives the address it opens. */
+export const DIALOG_PAGE_ID = 'dialogPage';
 
 type DialogWindow = Window & { doCloseDialog?: unknown };
 
@@ -72,8 +76,12 @@ function upperWindow(w: Window): Window | null {
   }
 }
 
-export function createPageUtils(win: Window, alert: (text: string) => void): PageUtils {
+export function createPageUtils(win: Window, alert: (text: string) => void, windows: WindowsApi): PageUtils {
   const doc = win.document;
+  const openWindow = (url: string, winName?: string) => {
+    const address = String(url ?? '');
+    windows.open(address, winName ? String(winName) : address);
+  };
   return {
     GetRadioValue(name) {
       for (const el of Array.from(doc.getElementsByName(name))) {
@@ -89,20 +97,16 @@ export function createPageUtils(win: Window, alert: (text: string) => void): Pag
     },
 
     To(url) {
-      win.name = 'dialogPage';
-      win.open(url, 'dialogPage');
+      // An app screen replaces the current one; another site opens in the web view.
+      const address = String(url ?? '');
+      const current = windows.current();
+      if (resolveAddress(address, current.address, win.location.origin).kind === 'screen') current.loadAddress(address);
+      else windows.open(address, DIALOG_PAGE_ID);
     },
 
-    WinOpen(url, winName) {
-      const w = win.open(url, winName, `height=400,width=700,top=100,left=300,${WINDOW_FEATURES}`);
-      w?.focus();
-    },
+    WinOpen: openWindow,
 
-    WinOpenFull(url, winName) {
-      const { availWidth, availHeight } = win.screen;
-      const w = win.open(url, winName, `height=${availHeight},width=${availWidth},top=100,left=300,${WINDOW_FEATURES}`);
-      w?.focus();
-    },
+    WinOpenFull: openWindow,
 
     replaceAll(text, pattern, replacement) {
       if (text === undefined || text === null || text === '') {

@@ -1,6 +1,5 @@
 // The workflow screens read their parameters from the current form address
 // (`$thisUrl`), not from their own window's address.
-import type { WorkflowAppServices } from './app-services.ts';
 import { decodeUriSafely, queryPart } from './uri.ts';
 
 /**
@@ -19,7 +18,7 @@ export function queryStringOf(address: string | null | undefined, name: string):
   return null;
 }
 
-/** `GetQueryString` bound to the app's stored form address. A second argument is ignored. */
-export function makeGetQueryString(app: WorkflowAppServices): (name: string, _address?: unknown) => string | null {
-  return (name: string) => queryStringOf(app.getThisUrl(), name);
+/** `GetQueryString` over the page's current form address. A second argument is ignored. */
+export function makeGetQueryString(formAddress: () => string | undefined): (name: string, _address?: unknown) => string | null {
+  return (name: string) => queryStringOf(formAddress(), name);
 }

@@ -1,6 +1,6 @@
 // Reply handling that several classes share.
 import { alertText, type WorkflowContext } from './context.ts';
-import { isErrReply, ToJson } from './tagged-reply.ts';
+import { ToJson } from './tagged-reply.ts';
 import { failureState, type WireFailure } from './wire/client.ts';
 
 /** The reply of a method call, and whether it was a transport failure (already shown). */
@@ -16,9 +16,12 @@ export function showTransportFailure(ctx: WorkflowContext, label: string, f: Wir
   return msg;
 }
 
-/** A method reply read as JSON: an error text is shown and returned; an unreadable text likewise. */
-export function readMethodJson(ctx: WorkflowContext, text: string): unknown {
-  if (isErrReply(text)) {
+/**
+ * A method reply read as JSON: a text that `isRefusal` counts as an error is
+ * shown and returned; an unreadable text likewise.
+ */
+export function readMethodJson(ctx: WorkflowContext, text: string, isRefusal: (text: string) => boolean): unknown {
+  if (isRefusal(text)) {
     alertText(ctx, text);
     return text;
   }

@@ -1,6 +1,8 @@
 // Replies of the workflow server are plain texts: "err@" marks an error,
 // "url@" an address to open, "info@" a notice; anything else is the result.
-// One test decides what counts as an error for every caller.
+// Each operation reads "err@" one of two ways: anywhere in the reply, or only
+// at its start (a record whose values hold "err@", such as the e-mail
+// "kerr@corp.cn", is then no error).
 import { parseJsonSafely } from './members.ts';
 
 export const ERR_TAG = 'err@';
@@ -13,17 +15,19 @@ export type TaggedReply =
   | { tag: 'info'; text: string }
   | { tag: 'result'; text: string };
 
-/**
- * The one failure test: a text holding "err@" anywhere is an error (the
- * server's refusals and this library's own failure texts alike).
- */
-export function isErrReply(text: unknown): boolean {
+/** A text holding "err@" anywhere (the server's refusals and this library's own failure texts alike). */
+export function holdsErrTag(text: unknown): boolean {
   return typeof text === 'string' && text.includes(ERR_TAG);
 }
 
-/** Sorts a reply by its tag; an address or notice has its tag removed. */
+/** A text that begins with "err@", leading white space passed over. */
+export function beginsWithErrTag(text: unknown): boolean {
+  return typeof text === 'string' && text.trimStart().startsWith(ERR_TAG);
+}
+
+/** Sorts a reply by the tag at its start; an address or notice has its tag removed. */
 export function readTaggedReply(text: string): TaggedReply {
-  if (isErrReply(text)) return { tag: 'err', text };
+  if (beginsWithErrTag(text)) return { tag: 'err', text };
   if (text.startsWith(URL_TAG)) return { tag: 'url', address: text.slice(URL_TAG.length) };
   if (text.startsWith(INFO_TAG)) return { tag: 'info', text: text.slice(INFO_TAG.length) };
   return { tag: 'result', text };

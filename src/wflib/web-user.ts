@@ -3,7 +3,7 @@
 // no members.
 import { alertText, contextOf, type WorkflowContext } from './context.ts';
 import { isPlainObject, parseJsonSafely, safeEntries } from './members.ts';
-import { isErrReply } from './tagged-reply.ts';
+import { holdsErrTag } from './tagged-reply.ts';
 import { failureState } from './wire/client.ts';
 import { webUserInit, type WebUserReply } from './wire/web-user.ts';
 
@@ -28,7 +28,7 @@ export class WebUser implements WebUserReply {
       return;
     }
     const text = reply.text;
-    if (isErrReply(text)) {
+    if (holdsErrTag(text)) {
       alertText(ctx, text.includes('登录信息丢失') ? '登录信息丢失，请重新登录。' : text);
       return;
     }

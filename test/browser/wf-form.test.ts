@@ -35,6 +35,7 @@ describe('form screen start', () => {
     await frame.waitForFunction(() => (window as unknown as { frmData?: unknown }).frmData != null);
     expect(await frame.textContent('#formTitle')).toBe('路灯维修流程-物资领用单');
     expect(await frame.isVisible('#Btn_Save')).toBe(true);
+    expect(await frame.isEnabled('#Btn_Save')).toBe(true);
     expect(await frame.evaluate(() => (window as unknown as { webUser: { No: string } }).webUser.No)).toBe('zhangsan');
     expect(await frame.evaluate(() => (window as unknown as { SaveDtlData(s: string): boolean }).SaveDtlData('x'))).toBe(true);
     await frame.dispatchEvent('#ZorrForm', 'click');
@@ -50,6 +51,7 @@ describe('form screen start', () => {
     await expect.poll(() => dialogs.map((d) => d.message)).toEqual(['err@表单不存在装载表单出错,请查看控制台console,或者反馈给管理员.']);
     expect(await frame.$eval('#ZorrForm', (e) => e.childElementCount)).toBe(0);
     expect(await frame.isHidden('#Btn')).toBe(true);
+    expect(await frame.isDisabled('#Btn_Save')).toBe(true);
     expect(await openWaitings()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, frameOf, openSignedIn, waitForDialog, type AppSession } from './harness.ts';
+import {
+  browserLifeCycle, dialogTexts, frameOf, openApp, openScreen, openSignedIn, signInKeys, type AppSession,
+} from './harness.ts';
 import {
   failNext, methodRequests, recordDialogs, recordHandlerRequests, windowRecord,
 } from './wf-support.ts';
@@ -63,14 +65,34 @@ describe('to-do list', () => {
   });
 
   it.each([
-    ['a reply that is not a JSON array', 200, '<html>系统维护中</html>', '<html>系统维护中</html>'],
-    ['a transport failure', 502, '', ' Handler DoMethodReturnString err@系统发生异常, status: 502 readyState: 4'],
-  ])('after %s closes the waiting indicator and shows the failure in a toast', async (_case, status, body, toast) => {
+    ['a reply that is not a JSON array', 200, '<html>系统维护中</html>', [], ['<html>系统维护中</html>']],
+    ['a transport failure', 502, '', [{ type: 'alert', message: ' Handler DoMethodReturnString err@系统发生异常, status: 502 readyState: 4' }], []],
+  ])('after %s closes the waiting indicator, shows one message and says the list could not load', async (_case, status, body, alerts, toasts) => {
     await failNext('HttpHandler', status, body);
-    s = await openSignedIn('wf/Todolist');
-    await waitForDialog(s.page, 'toast', toast);
+    s = { ...await openApp({ hold: true, storage: await signInKeys() }), frame: undefined as unknown as Frame };
+    const dialogs = recordDialogs(s.page);
+    s.frame = await openScreen(s.page, 'wf/Todolist');
+    await s.frame.waitForSelector('.wf-failed');
+    expect(await s.frame.textContent('.wf-empty')).toBe('加载失败，下拉或返回重试');
+    expect(dialogs).toEqual(alerts);
+    expect(await dialogTexts(s.page, 'toast')).toEqual(toasts);
     expect(await openWaitings(s.page)).toEqual([]);
-    expect(await s.frame.textContent('.wf-empty')).toBe('暂无工作');
+  });
+});
+
+describe('one open at a time', () => {
+  it.each([
+    ['a to-do row', 'wf/Todolist', 'MyFlow_Init', 'myflowgener'],
+    ['a running row', 'wf/Runing', 'Frm_Init', 'zorrform_frmgener'],
+  ])('two taps on %s in a row open one work', async (_case, address, method, windowId) => {
+    s = await openSignedIn(address);
+    const sent = recordHandlerRequests(s.page);
+    await s.frame.waitForSelector('.wf-row');
+    // Both taps land before the page draws again, as taps queued behind a blocking request do.
+    await s.frame.$eval('.wf-row', (row) => { (row as HTMLElement).click(); (row as HTMLElement).click(); });
+    await loadedForm(s.page, windowId);
+    expect(methodRequests(sent, method)).toHaveLength(1);
+    expect(await s.page.evaluate((id) => window.lumiHost!.host.windows.list().filter((r) => r.id === id).length, windowId)).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConvertDefVal, percentUnescape } from './default-value.ts';
+import { currentFieldValue, percentUnescape } from './default-value.ts';
 
 const bundle = {
   MainTable: [
@@ -19,7 +19,7 @@ const bundle = {
   ],
 };
 
-describe('ConvertDefVal', () => {
+describe('currentFieldValue', () => {
   it.each<[string, unknown, unknown, string]>([
     ['the record value', '默认', 'Title', '文一路 12号'],
     ['an empty record value before the default', '默认', 'Empty', ''],
@@ -38,11 +38,11 @@ describe('ConvertDefVal', () => {
     ['the default for toString', 'd', 'toString', 'd'],
     ['the default for an absent key', 'd', undefined, 'd'],
   ])('reads %s', (_name, defVal, key, expected) => {
-    expect(ConvertDefVal(bundle, defVal, key)).toBe(expected);
+    expect(currentFieldValue(bundle, defVal, key)).toBe(expected);
   });
 
   it('gives the default for a forbidden name even when the record has it', () => {
-    expect(ConvertDefVal({ MainTable: [JSON.parse('{"__proto__": "x"}')] }, 'd', '__proto__')).toBe('d');
+    expect(currentFieldValue({ MainTable: [JSON.parse('{"__proto__": "x"}')] }, 'd', '__proto__')).toBe('d');
   });
 
   it.each<[string, unknown]>([
@@ -52,7 +52,7 @@ describe('ConvertDefVal', () => {
     ['a MainTable that is a text', { MainTable: 'x' }],
     ['a MainTable row that is a number', { MainTable: [5] }],
   ])('gives the default with %s', (_name, frmData) => {
-    expect(ConvertDefVal(frmData, '0.00', 'Cost')).toBe('0.00');
+    expect(currentFieldValue(frmData, '0.00', 'Cost')).toBe('0.00');
   });
 });
 

@@ -14,7 +14,7 @@ export const percentUnescape: (text: string) => string = legacyUnescape;
  * (even when it is empty), else `defVal`; unescaped. A value that is no text or number (null, a
  * record, a list) reads as empty; true and false read as "1" and "0".
  */
-export function ConvertDefVal(frmData: unknown, defVal: unknown, keyOfEn: unknown): string {
+export function currentFieldValue(frmData: unknown, defVal: unknown, keyOfEn: unknown): string {
   let value: unknown = defVal;
   const key = textOf(keyOfEn);
   const row = firstRow(frmData, 'MainTable');

@@ -6,8 +6,8 @@ import freeJson from '../../../devserver/fixtures/workflow/bundles/ND1802.json';
 import freeText from '../../../devserver/fixtures/workflow/bundles/ND1802.json?raw';
 import { codeOf, isCode, textOf } from './code-value.ts';
 import { ExtType, LGType, MyDataType, UIContralType } from './codes.ts';
-import { ConvertDefVal } from './default-value.ts';
-import { InitDDLOperation } from './dropdown-options.ts';
+import { currentFieldValue } from './default-value.ts';
+import { dropDownOptions } from './dropdown-options.ts';
 import { dateFormatOf, decimalsOf } from './field-meta.ts';
 import { columnCountOf, formHeightOf, formLayoutOf } from './form-record.ts';
 import { getMapExt } from './map-ext.ts';
@@ -86,19 +86,19 @@ describe('demo bundles', () => {
       for (const attr of fieldsOf(bundle)) {
         if (!isCode(attr.UIContralType, UIContralType.DropDown) && !isCode(attr.LGType, LGType.Enum)) continue;
         const pending = pendingDictionaries(bundle).includes(textOf(attr.UIBindKey));
-        const options = InitDDLOperation(bundle, attr, ConvertDefVal(bundle, attr.DefVal, attr.KeyOfEn));
+        const options = dropDownOptions(bundle, attr, currentFieldValue(bundle, attr.DefVal, attr.KeyOfEn));
         expect(options.length > 0 || pending, attr.KeyOfEn).toBe(true);
       }
     }
   });
 
   it('read the record values a form shows', () => {
-    expect(ConvertDefVal(column, field(column, 'Remark').DefVal, 'Remark')).toBe('灯头损坏, 需更换');
-    expect(ConvertDefVal(column, field(column, 'Cost').DefVal, 'Cost')).toBe('1234.5');
-    expect(ConvertDefVal(free, field(free, 'Applicant').DefVal, 'Applicant')).toBe('张三');
-    const urgency = InitDDLOperation(column, field(column, 'Urgency'), ConvertDefVal(column, '', 'Urgency'));
+    expect(currentFieldValue(column, field(column, 'Remark').DefVal, 'Remark')).toBe('灯头损坏, 需更换');
+    expect(currentFieldValue(column, field(column, 'Cost').DefVal, 'Cost')).toBe('1234.5');
+    expect(currentFieldValue(free, field(free, 'Applicant').DefVal, 'Applicant')).toBe('张三');
+    const urgency = dropDownOptions(column, field(column, 'Urgency'), currentFieldValue(column, '', 'Urgency'));
     expect(urgency.find((o) => o.selected)?.text).toBe('一般');
-    const dept = InitDDLOperation(column, field(column, 'FK_Dept'), ConvertDefVal(column, '', 'FK_Dept'));
+    const dept = dropDownOptions(column, field(column, 'FK_Dept'), currentFieldValue(column, '', 'FK_Dept'));
     expect(dept.find((o) => o.selected)?.text).toBe('运维二部');
   });
 

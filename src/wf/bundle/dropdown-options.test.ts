@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InitDDLOperation } from './dropdown-options.ts';
+import { dropDownOptions } from './dropdown-options.ts';
 import type { MapAttrRow } from './types.ts';
 
 const bundle = {
@@ -23,9 +23,9 @@ const bundle = {
 
 const enumField: MapAttrRow = { KeyOfEn: 'Urgency', LGType: 1, UIBindKey: 'Urgency', DefVal: '1' };
 
-describe('InitDDLOperation', () => {
+describe('dropDownOptions', () => {
   it('marks the item of the configured DefVal on an enumerated drop-down, not the value passed', () => {
-    expect(InitDDLOperation(bundle, enumField, '2')).toEqual([
+    expect(dropDownOptions(bundle, enumField, '2')).toEqual([
       { value: '0', text: '一般', selected: false },
       { value: '1', text: '紧急', selected: true },
       { value: '2', text: '特急', selected: false },
@@ -34,17 +34,17 @@ describe('InitDDLOperation', () => {
 
   it('marks the row of the value passed on a dictionary drop-down', () => {
     const field: MapAttrRow = { KeyOfEn: 'FK_Dept', LGType: 2, UIBindKey: 'Port_Dept', DefVal: '0101' };
-    expect(InitDDLOperation(bundle, field, '0102').map((o) => o.selected)).toEqual([false, true]);
+    expect(dropDownOptions(bundle, field, '0102').map((o) => o.selected)).toEqual([false, true]);
   });
 
   it('takes the rows sent under the field\'s own key before the table of its UIBindKey', () => {
     const field: MapAttrRow = { KeyOfEn: 'Region', LGType: 0, UIBindKey: 'SF_Region' };
-    expect(InitDDLOperation(bundle, field, 'XH')).toEqual([{ value: 'XH', text: '西湖片区', selected: true }]);
+    expect(dropDownOptions(bundle, field, 'XH')).toEqual([{ value: 'XH', text: '西湖片区', selected: true }]);
   });
 
   it('writes numbers as text and skips rows that are no records', () => {
     const field: MapAttrRow = { KeyOfEn: 'Code', UIBindKey: 'Codes' };
-    expect(InitDDLOperation(bundle, field, 7)).toEqual([
+    expect(dropDownOptions(bundle, field, 7)).toEqual([
       { value: '7', text: '七', selected: true },
       { value: '', text: '无编号', selected: false },
     ]);
@@ -60,11 +60,11 @@ describe('InitDDLOperation', () => {
     ['a key that names an inherited member', bundle, { KeyOfEn: 'constructor', UIBindKey: 'toString' }],
     ['a key that names a text member', { Title: 'x' }, { KeyOfEn: 'Title' }],
   ])('has no option for %s', (_name, frmData, field) => {
-    expect(InitDDLOperation(frmData, field, '')).toEqual([]);
+    expect(dropDownOptions(frmData, field, '')).toEqual([]);
   });
 
   it('accepts enumeration codes and LGType as texts', () => {
     const field: MapAttrRow = { KeyOfEn: 'Urgency', LGType: '1', UIBindKey: 'Urgency', DefVal: '' };
-    expect(InitDDLOperation(bundle, field, '').map((o) => o.selected)).toEqual([true, false, false]);
+    expect(dropDownOptions(bundle, field, '').map((o) => o.selected)).toEqual([true, false, false]);
   });
 });

@@ -17,7 +17,7 @@ export interface DropDownOption {
  * `No` is `defVal` is chosen). Without either, an enumerated field lists its `Sys_Enum` items
  * (the item of the field's configured `DefVal` is chosen); any other field has no option.
  */
-export function InitDDLOperation(frmData: unknown, mapAttr: MapAttrRow | null | undefined, defVal: unknown): DropDownOption[] {
+export function dropDownOptions(frmData: unknown, mapAttr: MapAttrRow | null | undefined, defVal: unknown): DropDownOption[] {
   const key = textOf(mapAttr?.KeyOfEn);
   const bindKey = textOf(mapAttr?.UIBindKey);
   const rows = dictionaryRows(frmData, key) ?? dictionaryRows(frmData, bindKey);

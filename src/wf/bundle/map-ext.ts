@@ -1,6 +1,6 @@
 // Look-up of extension rules by the field they work on.
 import { textOf } from './code-value.ts';
-import { isRecord } from './tables.ts';
+import { isRecord } from '../../app/read.ts';
 import type { MapExtRow } from './types.ts';
 
 /**

@@ -1,13 +1,10 @@
 // Safe reading of the bundle's tables: a missing table, a member that is no list, or a row that
 // is no record reads as nothing, and member names that would reach an object's prototype are
 // neither read nor copied.
+import { isRecord } from '../../app/read.ts';
 import { isUnsafeMemberName } from '../../wflib/members.ts';
 import { textOf } from './code-value.ts';
 import type { BundleTableName, BundleTables, DictRow, FrmData } from './types.ts';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** True for a name that may be read from or written to a bundle record. */
 export function isSafeMemberName(name: string): boolean {

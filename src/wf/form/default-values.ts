@@ -3,14 +3,14 @@
 // dictionaries.
 import { isCode, textOf } from '../bundle/code-value.ts';
 import { LGType, MyDataType, UIContralType } from '../bundle/codes.ts';
-import { ConvertDefVal } from '../bundle/default-value.ts';
+import { currentFieldValue } from '../bundle/default-value.ts';
 import { decimalsOf } from '../bundle/field-meta.ts';
 import { firstRow, ownMember, tableRows } from '../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../bundle/types.ts';
 import { formatNumber } from '../../wflib/input/number-format.ts';
 import { disable, ElementsById } from './form-elements.ts';
 import type { FormPage } from './form-page.ts';
-import { findDictionaryRecord, treeInit } from './form-service.ts';
+import { findDictionaryRecord, askTree } from '../wire/form.ts';
 
 /** A foreign-key text field shown as a drop-down with a dictionary: the field a tree dictionary may serve. */
 export function isForeignKeyDropDown(attr: MapAttrRow): boolean {
@@ -61,7 +61,7 @@ function loadTree(page: FormPage, attr: MapAttrRow, key: string, value: string, 
   const bindKey = textOf(attr.UIBindKey);
   const rec = findDictionaryRecord(page.lib, bindKey);
   if (!rec || !isCode(rec.CodeStruct, 1)) return false;
-  const tree = treeInit(page.lib, bindKey);
+  const tree = askTree(page.lib, bindKey);
   if (tree.kind === 'err') page.alert(tree.text);
   if (tree.kind !== 'nodes') return true;
   // A view disables every control, the tree drop-downs among them.
@@ -77,7 +77,7 @@ export function applyDefaultValues(page: FormPage, frmData: FrmData): void {
   for (const attr of tableRows(frmData, 'Sys_MapAttr')) {
     const key = textOf(attr.KeyOfEn);
     if (key === '') continue;
-    const value = ConvertDefVal(frmData, attr.DefVal, key);
+    const value = currentFieldValue(frmData, attr.DefVal, key);
     if (isForeignKeyDropDown(attr) && loadTree(page, attr, key, value, els)) continue;
 
     const tb = els.single(`TB_${key}`);

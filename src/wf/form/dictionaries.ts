@@ -4,7 +4,7 @@ import { codeOf, textOf } from '../bundle/code-value.ts';
 import { pendingDictionaries, setDictionaryTable } from '../bundle/tables.ts';
 import type { FrmData } from '../bundle/types.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
-import { loadDictionaryRecord, type DictionaryRecord } from './form-service.ts';
+import { loadDictionaryRecord, type DictionaryRecord } from '../wire/form.ts';
 
 /** Rows of a dictionary from its record. */
 type SourceLoader = (lib: WorkflowLibrary, rec: DictionaryRecord) => unknown;

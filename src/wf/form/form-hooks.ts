@@ -5,8 +5,12 @@
 // found by name in a registry; until its part registers it, an entry does
 // nothing (the tree drop-down has its own loader from the start).
 import type { FrmData, MapAttrRow, MapDataRow } from '../bundle/types.ts';
-import type { FormPage } from './form-page.ts';
+import type { FormContext } from './form-context.ts';
+import type { FormState } from './form-state.ts';
 import { loadTreeDropDown } from './tree-dropdown.ts';
+
+/** The form as a step sees it: its context and its state. */
+export type HookForm = FormContext & FormState;
 
 export interface RichTextOptions {
   autoHeight: false;
@@ -23,33 +27,33 @@ export interface RichTextOptions {
 
 export interface FormHooks {
   /** The column-layout renderer: fills `ZorrForm`. */
-  GenerFoolFrm(mapData: MapDataRow, frmData: FrmData, urlParam: string, page: FormPage): void;
+  GenerFoolFrm(mapData: MapDataRow, frmData: FrmData, urlParam: string, page: HookForm): void;
   /** The free-layout renderer: fills `ZorrForm`. */
-  GenerFreeFrm(mapData: MapDataRow, frmData: FrmData, page: FormPage): void;
+  GenerFreeFrm(mapData: MapDataRow, frmData: FrmData, page: HookForm): void;
   /** The form kit's parser over the form area (tree drop-downs and other kit controls). */
-  parseKitControls(area: HTMLElement, page: FormPage): void;
+  parseKitControls(area: HTMLElement, page: HookForm): void;
   /** Loads a tree drop-down's nodes, sets its value and its disabled state. */
   loadTreeDropDown(el: Element, nodes: unknown, value: string, disabled: boolean): void;
   /** Binds the extension rules. */
-  AfterBindEn_DealMapExt(frmData: FrmData, page: FormPage): void;
+  AfterBindEn_DealMapExt(frmData: FrmData, page: HookForm): void;
   /** The column layout's field linkage. */
-  Set_Frm_Enable(frmData: FrmData, page: FormPage): void;
+  Set_Frm_Enable(frmData: FrmData, page: HookForm): void;
   /** Binds the text-box tips. */
-  ShowTextBoxNoticeInfo(page: FormPage): void;
+  ShowTextBoxNoticeInfo(page: HookForm): void;
   /** Makes the rich-text editor on the element `editor`. */
-  createRichTextEditor(el: HTMLElement, options: RichTextOptions, field: MapAttrRow, page: FormPage): void;
+  createRichTextEditor(el: HTMLElement, options: RichTextOptions, field: MapAttrRow, page: HookForm): void;
   /** The picture viewer. */
   imgShow(outer: HTMLElement | null, inner: HTMLElement | null, big: HTMLElement | null, clicked: HTMLElement): void;
   /** Checks and saves the form; true when saved. */
-  Save(scope: string, page: FormPage): boolean;
+  Save(scope: string, page: HookForm): boolean;
   /** The attachment screen's result. */
-  SetAth(data: unknown, page: FormPage): void;
+  SetAth(data: unknown, page: HookForm): void;
   /** The hand-writing page's result. */
-  setHandWriteSrc(handWriteId: string, imagePath: string, page: FormPage): void;
+  setHandWriteSrc(handWriteId: string, imagePath: string, page: HookForm): void;
   /** The common-words pop-up's choice. */
-  changeFastInt(ctrl: unknown, value: unknown, page: FormPage): void;
-  SetCtrlVal(ctrlId: string, val: unknown, page: FormPage): void;
-  refSubSubFlowIframe(page: FormPage): void;
+  changeFastInt(ctrl: unknown, value: unknown, page: HookForm): void;
+  SetCtrlVal(ctrlId: string, val: unknown, page: HookForm): void;
+  refSubSubFlowIframe(page: HookForm): void;
 }
 
 export type FormHookName = keyof FormHooks;

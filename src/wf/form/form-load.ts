@@ -13,7 +13,8 @@ import { disableControls } from './form-elements.ts';
 import type { RichTextOptions } from './form-hooks.ts';
 import type { FormPage } from './form-page.ts';
 import { formQueryText, hidesButtonBar } from './form-query.ts';
-import { frmGenerInit } from './form-service.ts';
+import { beginsWithErrTag } from '../../wflib/tagged-reply.ts';
+import { askFormBundle } from '../wire/form.ts';
 import { addOwnScripts } from './own-scripts.ts';
 
 export const LOAD_REFUSED_SUFFIX = '装载表单出错,请查看控制台console,或者反馈给管理员.';
@@ -29,7 +30,7 @@ function byId(page: FormPage, id: string): HTMLElement | null {
 
 /** The bundle of the load's reply, or null after its message was shown. */
 function readBundle(page: FormPage, text: string): FrmData | null {
-  if (text.startsWith('err@')) {
+  if (beginsWithErrTag(text)) {
     page.alert(`${text}${LOAD_REFUSED_SUFFIX}`);
     page.log(text);
     return null;
@@ -113,8 +114,8 @@ function bindRichText(page: FormPage, field: MapAttrRow): void {
   if (typeof fit === 'function') (fit as () => unknown)();
 }
 
-/** `GenerFrm(url)`: loads and shows the form at the address. */
-export function GenerFrm(page: FormPage, url: string): void {
+/** `GenerFrm(url)`: loads and shows the form at the address; true once it is shown. */
+export function GenerFrm(page: FormPage, url: string): boolean {
   const { hooks } = page;
   const query = formQueryText(url);
   page.query = query;
@@ -122,9 +123,9 @@ export function GenerFrm(page: FormPage, url: string): void {
     const bar = byId(page, 'Btn');
     if (bar) bar.hidden = true;
   }
-  const reply = frmGenerInit(page.lib, query, page.pageData);
+  const reply = askFormBundle(page.lib, query, page.pageData);
   const frmData = readBundle(page, reply.text);
-  if (!frmData) return;
+  if (!frmData) return false;
   page.frmData = frmData;
 
   loadDictionaries(page.lib, frmData);
@@ -132,7 +133,7 @@ export function GenerFrm(page: FormPage, url: string): void {
   const mapData = firstRow(frmData, 'Sys_MapData');
   if (!mapData) {
     page.alert(NO_FORM_RECORD);
-    return;
+    return false;
   }
   const area = prepareArea(page, mapData, frmData);
   addOwnScripts(page.doc, page.lib.basePath, textOf(mapData.No));
@@ -157,4 +158,5 @@ export function GenerFrm(page: FormPage, url: string): void {
     for (const box of Array.from(page.doc.querySelectorAll('textarea'))) autoTextarea(box);
   }
   if (page.BindEditorMapAttr) bindRichText(page, page.BindEditorMapAttr);
+  return true;
 }

@@ -16,11 +16,15 @@ describe('tree drop-down', () => {
     expect(label(nodes)).toEqual(expected);
   });
 
-  it('fills a drop-down with indented texts, chooses the value and sets the disabled state', () => {
+  it('fills a drop-down with the names as texts, indented by style, chooses the value and sets the disabled state', () => {
     const select = document.createElement('select');
     select.innerHTML = '<option value="old">old</option>';
-    loadTreeDropDown(select, [{ No: '01', Name: '中心' }, { No: '0101', Name: '<i>一部</i>', ParentNo: '01' }], '0101', true);
-    expect([...select.options].map((o) => [o.value, o.textContent])).toEqual([['01', '中心'], ['0101', '\u3000<i>一部</i>']]);
+    loadTreeDropDown(select, [
+      { No: '01', Name: '中心' }, { No: '0101', Name: '<i>一部</i>', ParentNo: '01' }, { No: '010101', Name: '班组', ParentNo: '0101' },
+    ], '0101', true);
+    expect([...select.options].map((o) => [o.value, o.text, o.style.paddingLeft])).toEqual([
+      ['01', '中心', ''], ['0101', '<i>一部</i>', '1em'], ['010101', '班组', '2em'],
+    ]);
     expect([select.value, select.disabled]).toEqual(['0101', true]);
     loadTreeDropDown(select, [], 'gone', false);
     expect([select.selectedIndex, select.disabled]).toEqual([-1, false]);

@@ -1,8 +1,9 @@
 // The tree drop-down of a foreign-key field whose dictionary is a tree: the
 // nodes that `Tree_Init` answers, shown as the options of a drop-down in tree
-// order, each indented by its depth.
+// order, each indented by its depth. The indent is drawn, never part of the
+// option's text, so the text read back is the node's name.
+import { isRecord } from '../../app/read.ts';
 import { textOf } from '../bundle/code-value.ts';
-import { isRecord } from '../bundle/tables.ts';
 
 export interface TreeOption {
   value: string;
@@ -74,7 +75,8 @@ export function loadTreeDropDown(el: Element, nodes: unknown, value: string, dis
   for (const o of treeOptions(nodes)) {
     const opt = doc.createElement('option');
     opt.value = o.value;
-    opt.textContent = `${'\u3000'.repeat(o.depth)}${o.text}`;
+    opt.textContent = o.text;
+    if (o.depth > 0) opt.style.paddingLeft = `${o.depth}em`;
     select.appendChild(opt);
   }
   select.value = value;

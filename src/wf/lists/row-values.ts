@@ -2,7 +2,7 @@
 // server as they are: a missing member reads as the empty text, numbers as
 // their digits, and anything else (records, lists) as the empty text.
 import { textOf } from '../bundle/code-value.ts';
-import type { WorkRow } from './work-service.ts';
+import type { WorkRow } from '../wire/work.ts';
 
 /** A row member as text. */
 export function rowText(row: WorkRow, name: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frmInitQuery, retargetWork, RunModel } from './running-open.ts';
-import type { NodeInfo } from './work-service.ts';
+import type { NodeInfo } from '../wire/work.ts';
 
 const keys = { workId: '200', nodeId: '1803', flowNo: '018', fid: '100' };
 const node = (FormType: unknown, RunModel_: unknown, HisToNDs = ''): NodeInfo => ({ FormType, RunModel: RunModel_, HisToNDs });

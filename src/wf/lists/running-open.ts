@@ -3,7 +3,7 @@
 // to `Frm_Init`.
 import { codeOf, isCode, textOf } from '../bundle/code-value.ts';
 import { NodeFormType } from '../bundle/codes.ts';
-import type { NodeInfo, WorkKeys } from './work-service.ts';
+import { FRM_INIT, MYFLOW_INIT, type NodeInfo, type WorkKeys } from '../wire/work.ts';
 
 /**
  * Run models of a node (`RunModel`): the merging node (`HL`), the splitting
@@ -49,5 +49,5 @@ export function frmInitQuery(address: string): string {
   const full = address.includes('FromWorkOpt') ? address : `${address}&FromWorkOpt=1`;
   const q = full.indexOf('?');
   const query = q < 0 ? full : full.slice(q + 1);
-  return query.replace('DoType=Frm_Init', '').replace('&DoType=MyFlow_Init', '').replace('&DoType=View', '');
+  return query.replace(`DoType=${FRM_INIT}`, '').replace(`&DoType=${MYFLOW_INIT}`, '').replace('&DoType=View', '');
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { httpFailure, jsonAnswer, textAnswer, type FakeAnswer, type FakeWindow, settle as flush } from '../../testing/index.ts';
-import { bodyFields, last, makePage } from '../../testing/workflow.ts';
+import { bodyFields, last, makePage, screenContext } from '../../testing/workflow.ts';
 import { mountRunningList } from './running-screen.ts';
 
 const ROW = { WorkID: 100230, FK_Flow: '018', FK_Node: 1801, CurrNode: 1802, FID: 0, Title: '教工路3号灯杆倾斜' };
@@ -20,12 +20,10 @@ async function start(o: { confirm?: boolean; prompt?: string | null } = {}) {
   page.platform.answer('DoMethod=Runing_Init', textAnswer(JSON.stringify([ROW])));
   const asked: string[] = [];
   let reloads = 0;
-  const screen = mountRunningList(root, {
-    platform: page.platform,
-    lib: page.lib,
+  const screen = mountRunningList(screenContext(page), root, {
     dialogs: {
-      confirm: (m) => { asked.push(m); return o.confirm ?? true; },
-      prompt: (m, p) => { asked.push(`${m}|${p}`); return o.prompt === undefined ? p : o.prompt; },
+      confirm: (m: string) => { asked.push(m); return o.confirm ?? true; },
+      prompt: (m: string, p: string) => { asked.push(`${m}|${p}`); return o.prompt === undefined ? p : o.prompt; },
     },
     reload: () => { reloads++; },
   });
@@ -64,7 +62,7 @@ describe('running work open', () => {
     platform.answer('DoType=Entity_Init', jsonAnswer(NODE));
     platform.answer('DoMethod=Runing_OpenFrm', open);
     platform.answer('DoMethod=Frm_Init', form);
-    screen.OpenFrm('100230', '1801', '018', '0', '1802');
+    screen.openWork({ workId: '100230', nodeId: '1801', flowNo: '018', fid: '0', currNodeId: '1802' });
     expect(platform.shown('webAlert')).toEqual(alerts);
     expect(opened(platform)).toEqual([]);
   });
@@ -77,7 +75,7 @@ describe('running work open', () => {
     platform.answer('DoType=Entity_Init', jsonAnswer({ ...NODE, FormType: 5 }));
     platform.answer('DoMethod=Runing_OpenFrm', textAnswer(OPEN));
     platform.answer('DoMethod=Frm_Init', textAnswer(FORM));
-    screen.OpenFrm('100230', '1801', '018', '0', currNode);
+    screen.openWork({ workId: '100230', nodeId: '1801', flowNo: '018', fid: '0', currNodeId: currNode });
     expect(platform.requestsTo('Entity_Init').map((r) => new URL(r.url).searchParams.get('PKVal'))).toEqual(read);
     expect(opened(platform)).toHaveLength(1);
   });
@@ -85,7 +83,7 @@ describe('running work open', () => {
   it('stops after a node record the server refuses, with the record layer\'s alert', async () => {
     const { platform, screen } = await start();
     platform.answer('DoType=Entity_Init', textAnswer('err@@节点不存在'));
-    expect(() => screen.OpenFrm('100230', '9', '018', '0', '1802')).not.toThrow();
+    expect(() => screen.openWork({ workId: '100230', nodeId: '9', flowNo: '018', fid: '0', currNodeId: '1802' })).not.toThrow();
     expect(platform.shown('webAlert')).toEqual(['err@节点不存在']);
     expect(platform.requestsTo('Runing_OpenFrm')).toEqual([]);
   });
@@ -94,7 +92,7 @@ describe('running work open', () => {
 describe('withdrawal', () => {
   it('asks first and sends nothing when the user says no', async () => {
     const { platform, screen, asked, reloads } = await start({ confirm: false });
-    screen.UnSend('018', '100230', '0', '1801');
+    screen.withdraw({ workId: '100230', nodeId: '1801', flowNo: '018', fid: '0', currNodeId: '1801' });
     expect(asked).toEqual(['您确定要撤销本次发送吗？']);
     expect(platform.requestsTo('Runing_UnSend')).toEqual([]);
     expect(reloads()).toBe(0);
@@ -122,7 +120,7 @@ describe('withdrawal', () => {
   ])('%s and takes no success path', async (_case, reply, alerts) => {
     const { platform, screen, reloads } = await start();
     platform.answer('DoMethod=Runing_UnSend', reply);
-    screen.UnSend('018', '100230', '0', '1801');
+    screen.withdraw({ workId: '100230', nodeId: '1801', flowNo: '018', fid: '0', currNodeId: '1801' });
     expect(platform.shown('webAlert')).toEqual(alerts);
     expect(root.querySelector('#Msg')).toBeNull();
     expect(opened(platform)).toEqual([]);
@@ -133,7 +131,7 @@ describe('withdrawal', () => {
 describe('urge', () => {
   it('proposes the message and sends nothing on cancel', async () => {
     const { platform, screen, asked } = await start({ prompt: null });
-    screen.Press('018', '100230', '0');
+    screen.urge({ workId: '100230', nodeId: '1801', flowNo: '018', fid: '0', currNodeId: '1801' });
     expect(asked).toEqual(['请输入催办信息|该工作因为xxx原因，需要您优先处理.']);
     expect(platform.requestsTo('Runing_Press')).toEqual([]);
   });
@@ -145,8 +143,49 @@ describe('urge', () => {
   ])('%s', async (_case, message, reply, alerts) => {
     const { platform, screen } = await start({ prompt: message });
     platform.answer('DoMethod=Runing_Press', reply);
-    screen.Press('018', '100230', '0');
+    screen.urge({ workId: '100230', nodeId: '1801', flowNo: '018', fid: '0', currNodeId: '1801' });
     expect(bodyFields(last(platform.requestsTo('Runing_Press'))).slice(-1)).toEqual([['Msg', message]]);
     expect(platform.shown('webAlert')).toEqual(alerts);
+  });
+});
+
+describe('row actions, one at a time and each with its own parameters', () => {
+  const answerOpen = (platform: ReturnType<typeof makePage>['platform']) => {
+    platform.answer('DoType=Entity_Init', jsonAnswer(NODE));
+    platform.answer('DoMethod=Runing_OpenFrm', textAnswer(OPEN));
+    platform.answer('DoMethod=Frm_Init', textAnswer(FORM));
+    platform.answer('DoMethod=Runing_UnSend', textAnswer('撤销成功'));
+    platform.answer('DoMethod=Runing_Press', textAnswer('催办信息已发送给: 李四'));
+  };
+
+  it.each([
+    ['an open', '.wf-row', 'Runing_OpenFrm', 1, 0],
+    ['a withdrawal', '.wf-unsend', 'Runing_UnSend', 1, 1],
+    ['an urge', '.wf-press', 'Runing_Press', 0, 1],
+  ])('a second tap while %s runs does nothing', async (_case, target, method, windows, questions) => {
+    const { platform, asked } = await start();
+    answerOpen(platform);
+    const el = root.querySelector(target) as HTMLElement;
+    el.click();
+    el.click();
+    await flush();
+    expect(platform.requestsTo(`DoMethod=${method}`)).toHaveLength(1);
+    expect(opened(platform)).toHaveLength(windows);
+    expect(asked).toHaveLength(questions);
+  });
+
+  it.each([
+    ['an urge', '.wf-press', 'Runing_Press', [['FK_Flow', '018'], ['WorkID', '100230'], ['FID', '0'], ['Msg', '该工作因为xxx原因，需要您优先处理.']]],
+    ['a withdrawal', '.wf-unsend', 'Runing_UnSend', [['FK_Flow', '018'], ['WorkID', '100230'], ['FID', '0'], ['UnSendToNode', '1801']]],
+    ['a second open', '.wf-row', 'Runing_OpenFrm',
+      [['Mode', '1'], ['FromWorkOpt', '1'], ['WorkID', '100230'], ['FK_Node', '1801'], ['FK_Flow', '018'], ['FID', '0']]],
+  ])('%s after an open sends none of the open\'s parameters', async (_case, target, method, fields) => {
+    const { platform } = await start();
+    answerOpen(platform);
+    (root.querySelector('.wf-row') as HTMLElement).click();
+    await flush();
+    (root.querySelector(target) as HTMLElement).click();
+    await flush();
+    expect(bodyFields(last(platform.requestsTo(`DoMethod=${method}`)))).toEqual(fields);
   });
 });

@@ -1,5 +1,7 @@
 // Opening a to-do work: the open request built from the row, and the work
 // screen's address read out of the `MyFlow_Init` answer.
+import { MYFLOW_HANDLER } from '../wire/handler.ts';
+import { MYFLOW_INIT } from '../wire/work.ts';
 import type { TodoValues } from './row-values.ts';
 
 /**
@@ -25,7 +27,7 @@ export function workScreenAddress(address: string): string {
   return address
     .replace('?DoType=HttpHandler', '?')
     .replace('&DoType=HttpHandler', '')
-    .replace('&DoMethod=MyFlow_Init', '')
-    .replace('&HttpHandlerName=Daxo.WF.HttpHandler.WF_MyFlow', '')
+    .replace(`&DoMethod=${MYFLOW_INIT}`, '')
+    .replace(`&HttpHandlerName=${MYFLOW_HANDLER}`, '')
     .replace('?&', '?');
 }

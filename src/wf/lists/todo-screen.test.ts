@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { httpFailure, textAnswer, type FakeWindow, settle as flush } from '../../testing/index.ts';
-import { platformAppServices } from '../../wflib/app-services.ts';
-import { bodyFields, last, makePage } from '../../testing/workflow.ts';
+import { bodyFields, last, makePage, manualFrames, screenContext, type ManualFrames } from '../../testing/workflow.ts';
 import { mountTodoList } from './todo-screen.ts';
 
 const ROWS = [
@@ -17,10 +16,10 @@ beforeEach(() => {
   root = document.getElementById('page')!;
 });
 
-async function start(rowsReply: Parameters<ReturnType<typeof makePage>['platform']['answer']>[1], href = 'http://app.test/wf/Todolist') {
+async function start(rowsReply: Parameters<ReturnType<typeof makePage>['platform']['answer']>[1], href = 'http://app.test/wf/Todolist', frames?: ManualFrames) {
   const page = makePage({ href });
   page.platform.answer('DoMethod=Todolist_Init', rowsReply);
-  const screen = mountTodoList(root, { platform: page.platform, lib: page.lib, app: platformAppServices(page.platform), random: () => 0.5 });
+  const screen = mountTodoList(screenContext(page, frames), root, { random: () => 0.5 });
   await flush();
   return { ...page, screen };
 }
@@ -39,13 +38,37 @@ describe('to-do list start', () => {
     ['a refusal', textAnswer('err@没有权限'), 'err@没有权限'],
     ['a JSON record', textAnswer('{"rows":[]}'), '{"rows":[]}'],
     ['a text', textAnswer('服务维护中'), '服务维护中'],
-    ['a transport failure', httpFailure(502), ' Handler DoMethodReturnString err@系统发生异常, status: 502 readyState: 4'],
   ])('after %s closes the indicator and shows the failure in a toast', async (_case, reply, toast) => {
     const { platform, screen } = await start(reply);
     expect(platform.openWaiting()).toEqual([]);
     expect(platform.shown('toast')).toEqual([toast]);
-    expect(screen.rows).toEqual([]);
+    expect(platform.shown('webAlert')).toEqual([]);
+    expect(screen.rows).toBe('failed');
+    expect(root.querySelector('.wf-empty')?.textContent).toBe('加载失败，下拉或返回重试');
+  });
+
+  it('after a transport failure shows the request layer\'s one alert and says the list could not load', async () => {
+    const { platform } = await start(httpFailure(502));
+    expect(platform.shown('webAlert')).toEqual([' Handler DoMethodReturnString err@系统发生异常, status: 502 readyState: 4']);
+    expect(platform.shown('toast')).toEqual([]);
+    expect(platform.openWaiting()).toEqual([]);
+    expect(root.querySelector('.wf-empty')?.textContent).toBe('加载失败，下拉或返回重试');
+  });
+
+  it('an empty list says there is no work', async () => {
+    await start(textAnswer('[]'));
     expect(root.querySelector('.wf-empty')?.textContent).toBe('暂无工作');
+  });
+
+  it('lets the waiting indicator draw before the blocking rows request starts', async () => {
+    const frames = manualFrames();
+    const { platform } = await start(textAnswer(JSON.stringify(ROWS)), undefined, frames);
+    expect(platform.openWaiting().map((d) => d.text)).toEqual(['数据加载中...']);
+    expect(platform.requestsTo('Todolist_Init')).toEqual([]);
+    await frames.draw();
+    expect(platform.requestsTo('Todolist_Init')).toHaveLength(1);
+    expect(platform.openWaiting()).toEqual([]);
+    expect(root.querySelectorAll('.wf-row')).toHaveLength(2);
   });
 });
 
@@ -69,7 +92,7 @@ describe('to-do open', () => {
   ])('after %s opens nothing', async (_case, reply, toasts) => {
     const { platform, screen } = await start(textAnswer('[]'));
     platform.answer('DoMethod=MyFlow_Init', textAnswer(reply));
-    screen.officeDetais('018', '0', '1801', '0', '100231', '');
+    await screen.openWork({ flowNo: '018', pWorkId: '0', nodeId: '1801', fid: '0', workId: '100231', paras: '' });
     expect(platform.shown('toast')).toEqual(toasts);
     expect(platform.windowList).toHaveLength(1);
   });
@@ -84,5 +107,31 @@ describe('to-do open', () => {
     ]);
     const w = last(platform.windowList) as FakeWindow;
     expect([w.address, w.extras.data]).toEqual(['MyFlowGener', 'MyFlowGener.htm']);
+  });
+});
+
+describe('to-do opens, one at a time and each with its own row\'s parameters', () => {
+  it('a second tap while the first open runs opens nothing more', async () => {
+    const { platform } = await start(textAnswer(JSON.stringify(ROWS)));
+    platform.answer('DoMethod=MyFlow_Init', textAnswer(MYFLOW));
+    const row = root.querySelector('.wf-row') as HTMLElement;
+    row.click();
+    row.click();
+    await flush();
+    expect(platform.requestsTo('MyFlow_Init')).toHaveLength(1);
+    expect(platform.windowList.filter((w) => w.id === 'myflowgener')).toHaveLength(1);
+  });
+
+  it('the next row\'s open sends none of the earlier row\'s pairs', async () => {
+    const { platform } = await start(textAnswer(JSON.stringify(ROWS)));
+    platform.answer('DoMethod=MyFlow_Init', textAnswer(MYFLOW));
+    (root.querySelectorAll('.wf-row')[0] as HTMLElement).click();
+    await flush();
+    (root.querySelectorAll('.wf-row')[1] as HTMLElement).click();
+    await flush();
+    expect(bodyFields(last(platform.requestsTo('MyFlow_Init')))).toEqual([
+      ['FK_Flow', '018'], ['PWorkID', '0'], ['FK_Node', '1802'], ['FID', '0'], ['WorkID', '100232'], ['IsRead', '0'],
+      ['T', '0.5'], ['Paras', '1'], ['token', 'secret-token'],
+    ]);
   });
 });

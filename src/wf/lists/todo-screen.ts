@@ -1,34 +1,31 @@
 // The to-do list: the user's works waiting to be handled. A tapped row asks
-// the server for the work's address and opens the work screen with it.
+// the server for the work's address and opens the work screen with it; one
+// open runs at a time.
 import { render } from 'lit-html';
-import type { Platform } from '../../platform/types.ts';
-import type { WorkflowLibrary } from '../../wflib/index.ts';
-import type { WorkflowAppServices } from '../../wflib/app-services.ts';
+import { SharedParameterBag } from '../../wflib/parameter-bag.ts';
 import { queryPart } from '../../wflib/uri.ts';
-import { listPage, todoRow } from './list-view.ts';
+import type { WorkflowScreen } from '../boot.ts';
+import { oneAtATime } from '../one-at-a-time.ts';
+import { askWorkAddress, askTodoRows } from '../wire/work.ts';
+import { listPage, type ListRows } from './list-page.ts';
 import { loadRows } from './list-start.ts';
-import { todoValues } from './row-values.ts';
+import { todoValues, type TodoValues } from './row-values.ts';
 import { todoOpenRequest, workScreenAddress } from './todo-open.ts';
-import { myFlowInit, todolistInit, type WorkRow } from './work-service.ts';
+import { todoRow } from './todo-view.ts';
 
 export const TODO_TITLE = '待办工作';
 /** The work screen, relative to the list page, and its window id. */
 export const WORK_SCREEN = 'MyFlowGener';
 export const WORK_WINDOW_ID = 'myflowgener';
 
-export interface TodoListDeps {
-  platform: Platform;
-  lib: WorkflowLibrary;
-  app: Pick<WorkflowAppServices, 'getCurrentUser'>;
+export interface TodoListOptions {
   random?: () => number;
 }
 
 export interface TodoListScreen {
-  readonly rows: readonly WorkRow[] | null;
-  /** Opens the work of a row (values as the row gives them). */
-  officeDetais(flowNo: string, pWorkID: string, nodeID: string, fid: string, workID: string, paras: string): void;
-  /** Asks `MyFlow_Init` with the open request and opens the work screen. */
-  OpenDetais(url: string): void;
+  readonly rows: ListRows;
+  /** Opens the work of a row; resolves when the list takes the next open. */
+  openWork(v: TodoValues): Promise<void>;
 }
 
 /** The work screen's app address for a work address: the screen beside the list, with the work's query. */
@@ -37,44 +34,45 @@ export function workScreenWindowAddress(address: string): string {
   return q < 0 ? WORK_SCREEN : `${WORK_SCREEN}${address.slice(q)}`;
 }
 
-export function mountTodoList(root: HTMLElement, deps: TodoListDeps): TodoListScreen {
-  const { platform, lib } = deps;
-  const random = deps.random ?? Math.random;
-  let rows: WorkRow[] | null = null;
+export function mountTodoList(ctx: WorkflowScreen, root: HTMLElement, options: TodoListOptions = {}): TodoListScreen {
+  const { platform, lib } = ctx;
+  const random = options.random ?? Math.random;
+  const opening = oneAtATime(() => ctx.nextFrame());
+  let rows: ListRows = null;
+
+  /** Asks `MyFlow_Init` with the row's open request alone and opens the work screen. */
+  const open = (v: TodoValues) => {
+    const user = ctx.app.getCurrentUser();
+    const token = user && typeof user.token === 'string' ? user.token : '';
+    const request = todoOpenRequest(v, random(), token);
+    const reply = askWorkAddress(lib, queryPart(request), new SharedParameterBag());
+    if (reply.kind === 'err') {
+      platform.dialogs.toast(reply.text);
+      return;
+    }
+    if (reply.kind !== 'url') return;
+    const address = workScreenAddress(reply.address);
+    platform.windows.open(workScreenWindowAddress(address), WORK_WINDOW_ID, { data: address },
+      { animation: 'slide-in-right', duration: 300 });
+  };
+
+  const screen: TodoListScreen = {
+    get rows() { return rows; },
+    openWork: (v) => opening.run(() => open(v)),
+  };
 
   const draw = () => render(listPage({
     title: TODO_TITLE,
     rows,
-    row: (row) => todoRow(row, () => {
-      const v = todoValues(row);
-      screen.officeDetais(v.flowNo, v.pWorkId, v.nodeId, v.fid, v.workId, v.paras);
-    }),
+    row: (row) => todoRow(row, () => { void screen.openWork(todoValues(row)); }),
   }), root);
-
-  const screen: TodoListScreen = {
-    get rows() { return rows; },
-    officeDetais(flowNo, pWorkID, nodeID, fid, workID, paras) {
-      const user = deps.app.getCurrentUser();
-      const token = user && typeof user.token === 'string' ? user.token : '';
-      screen.OpenDetais(todoOpenRequest({ flowNo, pWorkId: pWorkID, nodeId: nodeID, fid, workId: workID, paras: paras ?? '' }, random(), token));
-    },
-    OpenDetais(url) {
-      const reply = myFlowInit(lib, queryPart(url));
-      if (reply.kind === 'err') {
-        platform.dialogs.toast(reply.text);
-        return;
-      }
-      if (reply.kind !== 'url') return;
-      const address = workScreenAddress(reply.address);
-      platform.windows.open(workScreenWindowAddress(address), WORK_WINDOW_ID, { data: address },
-        { animation: 'slide-in-right', duration: 300 });
-    },
-  };
 
   draw();
   platform.ready(() => {
-    rows = loadRows(platform, () => todolistInit(lib)) ?? [];
-    draw();
+    void loadRows(ctx, () => askTodoRows(lib)).then((loaded) => {
+      rows = loaded ?? 'failed';
+      draw();
+    });
   });
   return screen;
 }

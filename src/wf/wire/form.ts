@@ -2,15 +2,14 @@
 // dictionary-table records and the tree of a tree dictionary.
 import { parseJsonSafely } from '../../wflib/members.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
-import { callHandler, type HandlerReply } from '../handler-reply.ts';
-import type { PageData } from './page-params.ts';
+import { holdsErrTag } from '../../wflib/tagged-reply.ts';
+import type { PageData } from '../form/page-params.ts';
+import { callHandler, COMM_HANDLER, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
 
-export const ZORRFORM_HANDLER = 'Daxo.WF.HttpHandler.WF_ZorrForm';
-export const COMM_HANDLER = 'Daxo.WF.HttpHandler.WF_Comm';
 export const SFTABLE_CLASS = 'Daxo.Sys.SFTable';
 
 /** `FrmGener_Init`: the query pairs of the form address, then every page parameter (null ones empty). */
-export function frmGenerInit(lib: WorkflowLibrary, query: string, pageData: Partial<PageData>): HandlerReply {
+export function askFormBundle(lib: WorkflowLibrary, query: string, pageData: Partial<PageData>): HandlerReply {
   return callHandler(lib, ZORRFORM_HANDLER, 'FrmGener_Init', { query, json: pageData });
 }
 
@@ -45,10 +44,10 @@ export type TreeReply =
   | { kind: 'transport' };
 
 /** `Tree_Init` of a tree dictionary: its nodes; a reply that is not JSON gives no nodes. */
-export function treeInit(lib: WorkflowLibrary, ensName: string): TreeReply {
+export function askTree(lib: WorkflowLibrary, ensName: string): TreeReply {
   const reply = callHandler(lib, COMM_HANDLER, 'Tree_Init', { pairs: [['EnsName', ensName]] });
   if (reply.kind === 'transport') return { kind: 'transport' };
-  if (reply.text.includes('err@')) return { kind: 'err', text: reply.text };
+  if (holdsErrTag(reply.text)) return { kind: 'err', text: reply.text };
   try {
     return { kind: 'nodes', nodes: parseJsonSafely(reply.text) };
   } catch {

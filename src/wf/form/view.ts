@@ -1,10 +1,13 @@
 // The page of the form screen: title bar, button bar, message area, the work
 // place with the form area, and the elements its dialogs and frames use.
 import { html, type TemplateResult } from 'lit-html';
+import './form.css';
 
 export interface FormPageView {
   /** The save button (scope "btnsave"). */
   save(): void;
+  /** The save button takes taps only once a form is loaded. */
+  saveEnabled: boolean;
   back(): void;
 }
 
@@ -19,7 +22,7 @@ export function formPageView(v: FormPageView): TemplateResult {
       <div id="flowInfo"></div>
       <div id="childThread"></div>
       <div id="Btn" class="Bar wf-btn-bar">
-        <button type="button" id="Btn_Save" class="btn btn-primary" @click=${v.save}>保存</button>
+        <button type="button" id="Btn_Save" class="btn btn-primary" ?disabled=${!v.saveEnabled} @click=${v.save}>保存</button>
       </div>
       <input type="hidden" id="BtnWord" value="" />
       <input type="hidden" id="FrmHeight" value="" />

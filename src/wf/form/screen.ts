@@ -2,20 +2,21 @@
 // gets the address of a work's form as its window extra `data`, keeps it as the
 // current form address, makes the current user, fills its page parameters and
 // loads the form. It offers its page functions by name to its host page, its
-// frames and the form's own scripts.
+// frames and the form's own scripts; the library's reads of the current form
+// address stay bound to the address it started with.
 import { render } from 'lit-html';
 import { plant } from '../../wflib/config.ts';
 import { WorkflowAbort } from '../../wflib/context.ts';
-import type { WorkflowLibrary } from '../../wflib/index.ts';
-import type { WorkflowAppServices } from '../../wflib/app-services.ts';
+import { installInputHelpers } from '../../wflib/input/globals.ts';
 import type { Platform } from '../../platform/types.ts';
+import type { WorkflowScreen } from '../boot.ts';
 import { firstRow } from '../bundle/tables.ts';
 import { textOf } from '../bundle/code-value.ts';
 import { bindChangeMark, Change, SaveDtlData } from './change-mark.ts';
 import { formHooks, type FormHookRegistry } from './form-hooks.ts';
 import { GenerFrm } from './form-load.ts';
 import { createFormPage, type FormPage } from './form-page.ts';
-import { formPageView } from './form-page-view.ts';
+import { formPageView } from './view.ts';
 import { initPageParam } from './page-params.ts';
 import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
 
@@ -23,11 +24,8 @@ export const LOADING_TEXT = '数据加载中...';
 export const NO_WORK_ADDRESS = '没有收到要打开的工作地址，无法打开表单。';
 export const LOAD_FAILED = '表单加载出错：';
 
-export interface FormScreenDeps {
-  platform: Platform;
-  lib: WorkflowLibrary;
-  app: Pick<WorkflowAppServices, 'setThisUrl'>;
-  win: Window;
+export interface FormScreenOptions {
+  /** The registry of the load's steps; the page's own by default. */
   hooks?: FormHookRegistry;
   log?: (...parts: unknown[]) => void;
 }
@@ -121,44 +119,53 @@ function endLoad(page: FormPage | null, e: unknown, platform: Platform): void {
   platform.dialogs.webAlert(`${LOAD_FAILED}${message}`);
 }
 
-export function mountFormScreen(root: HTMLElement, deps: FormScreenDeps): FormScreen {
-  const { platform, lib, win } = deps;
-  const hooks = deps.hooks ?? formHooks;
+export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options: FormScreenOptions = {}): FormScreen {
+  const { platform, lib, win } = ctx;
+  const hooks = options.hooks ?? formHooks;
   let page: FormPage | null = null;
+  let loaded = false;
+  installInputHelpers(win);
 
-  render(formPageView({
-    save: () => { if (page) hooks.get('Save')('btnsave', page); },
+  const draw = () => render(formPageView({
+    save: () => { if (page && loaded) hooks.get('Save')('btnsave', page); },
+    saveEnabled: loaded,
     back: () => platform.back.press(),
   }), root);
+  draw();
 
   const started = new Promise<void>((resolve) => {
     platform.ready(() => {
       const waiting = platform.dialogs.showWaiting(LOADING_TEXT);
-      try {
-        const address = workAddressOf(platform.windows.current().extras.data);
-        if (address === null) {
-          platform.dialogs.webAlert(NO_WORK_ADDRESS);
-          return;
+      void ctx.nextFrame().then(() => {
+        try {
+          const address = workAddressOf(platform.windows.current().extras.data);
+          if (address === null) {
+            platform.dialogs.webAlert(NO_WORK_ADDRESS);
+            return;
+          }
+          ctx.app.setThisUrl(address);
+          lib.context.pinFormAddress(address);
+          const p = createFormPage({ platform, lib, hooks, win, address, log: options.log });
+          page = p;
+          const functions = pageFunctions(p);
+          installPageGlobals(p, functions);
+          platform.expose(functions);
+          p.webUser = new lib.WebUser();
+          const area = p.doc.getElementById('ZorrForm');
+          if (!p.isView && area) bindChangeMark(p, area, () => formNoOf(p));
+          p.pageData = initPageParam(address);
+          loaded = GenerFrm(p, address);
+          SetHegiht(p.doc);
+          runOnLoadCheck(p);
+        } catch (e) {
+          loaded = false;
+          endLoad(page, e, platform);
+        } finally {
+          waiting.close();
+          draw();
+          resolve();
         }
-        deps.app.setThisUrl(address);
-        const p = createFormPage({ platform, lib, hooks, win, address, log: deps.log });
-        page = p;
-        const functions = pageFunctions(p);
-        installPageGlobals(p, functions);
-        platform.expose(functions);
-        p.webUser = new lib.WebUser();
-        const area = p.doc.getElementById('ZorrForm');
-        if (!p.isView && area) bindChangeMark(p, area, () => formNoOf(p));
-        p.pageData = initPageParam(address);
-        GenerFrm(p, address);
-        SetHegiht(p.doc);
-        runOnLoadCheck(p);
-      } catch (e) {
-        endLoad(page, e, platform);
-      } finally {
-        waiting.close();
-        resolve();
-      }
+      });
     });
   });
 

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWindow, httpFailure, jsonAnswer, textAnswer, type FakeAnswer, settle as flush } from '../../testing/index.ts';
-import { platformAppServices } from '../../wflib/app-services.ts';
-import { bodyFields, last, makePage } from '../../testing/workflow.ts';
+import { bodyFields, last, makePage, manualFrames, screenContext, type ManualFrames } from '../../testing/workflow.ts';
 import type { FrmData } from '../bundle/types.ts';
 import { FormHookRegistry } from './form-hooks.ts';
 import { LOAD_REFUSED_SUFFIX, NO_FORM_RECORD, NOT_JSON_PREFIX } from './form-load.ts';
-import type { FormPage } from './form-page.ts';
-import { mountFormScreen, NO_WORK_ADDRESS } from './form-screen.ts';
+import type { HookForm } from './form-hooks.ts';
+import { mountFormScreen, NO_WORK_ADDRESS } from './screen.ts';
 
 const ADDRESS = 'url@FrmGener.htm?FK_Flow=018&DoType=View&WorkID=5&FK_MapData=ND9';
 const VIEW = 'url@FrmGener.htm?FK_Flow=018&WorkID=5&FK_MapData=ND9&IsReadonly=1';
@@ -51,8 +50,12 @@ interface Start {
   answers?: [string, FakeAnswer][];
   hooks?: (r: FormHookRegistry) => void;
   functions?: Record<string, (...args: unknown[]) => unknown>;
-  renderer?: (page: FormPage) => void;
+  renderer?: (page: HookForm) => void;
+  /** Frames drawn by the test; the start is then left running. */
+  frames?: ManualFrames;
 }
+
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 async function start(o: Start = {}) {
   const p = makePage({ href: 'http://app.test/wf/FrmGener' });
@@ -76,13 +79,11 @@ async function start(o: Start = {}) {
   hooks.register('Set_Frm_Enable', () => { calls.push('linkage'); });
   hooks.register('Save', (scope) => { calls.push(`save:${scope}`); return true; });
   o.hooks?.(hooks);
-  const screen = mountFormScreen(document.getElementById('page')!, {
-    platform, lib: p.lib, app: platformAppServices(platform), win: window, hooks, log: () => {},
-  });
+  const screen = mountFormScreen(screenContext(p, o.frames), document.getElementById('page')!, { hooks, log: () => {} });
+  if (o.frames) return { ...p, screen, calls, el: byId };
   await screen.started;
   await flush();
-  const el = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
-  return { ...p, screen, calls, el };
+  return { ...p, screen, calls, el: byId };
 }
 
 describe('form screen start', () => {
@@ -268,6 +269,58 @@ describe('views and the change mark', () => {
     expect(platform.webStore.getItem('$thisUrl')).toBe('FrmGener.htm?WorkID=999&IsReadonly=0');
     expect([screen.page!.param('WorkID'), screen.page!.pageData.OID, screen.page!.isView]).toEqual(['5', '5', true]);
     expect(el<HTMLInputElement>('TB_Cost').disabled).toBe(true);
+  });
+});
+
+describe('reads of the current form address', () => {
+  type Lib = ReturnType<typeof makePage>['lib'];
+  it.each<[string, (lib: Lib) => unknown]>([
+    ['GetQueryString', (lib) => lib.GetQueryString('WorkID')],
+    ['CopyURL', (lib) => { const en = new lib.Entity('Daxo.WF.GenerWorkFlow', { WorkID: '', Title: '' }); en.CopyURL(); return en.WorkID; }],
+    ['GetPKVal', (lib) => new lib.Entity('Daxo.WF.GenerWorkFlow', { Title: '' }).GetPKVal()],
+  ])('%s reads the work the screen started with after a frame stored its own address', async (_case, read) => {
+    const { platform, lib } = await start();
+    platform.webStore.setItem('$thisUrl', 'Dtl.htm?WorkID=999&FK_MapData=ND9Dtl1');
+    expect(read(lib)).toBe('5');
+  });
+});
+
+describe('the waiting indicator and the save button', () => {
+  it('lets the waiting indicator draw before the blocking load requests start', async () => {
+    const frames = manualFrames();
+    const { platform, screen } = await start({ frames });
+    await flush();
+    expect(platform.openWaiting().map((d) => d.text)).toEqual(['数据加载中...']);
+    expect(platform.requests).toEqual([]);
+    await frames.draw();
+    await screen.started;
+    expect(platform.requestsTo('FrmGener_Init')).toHaveLength(1);
+    expect(platform.openWaiting()).toEqual([]);
+  });
+
+  it('keeps 保存 disabled until the form is loaded, then saves', async () => {
+    const frames = manualFrames();
+    const { screen, calls, el } = await start({ frames });
+    const save = el<HTMLButtonElement>('Btn_Save');
+    expect(save.disabled).toBe(true);
+    await frames.draw();
+    await screen.started;
+    expect(save.disabled).toBe(false);
+    save.click();
+    expect(calls.filter((c) => c.startsWith('save'))).toEqual(['save:btnsave']);
+  });
+
+  it.each<[string, Start]>([
+    ['no work address', { data: undefined }],
+    ['a refused load', { reply: textAnswer('err@表单不存在') }],
+    ['a bundle without a form record', { bundle: {} }],
+    ['a refused dictionary record', { bundle: { ...BUNDLE, UIBindKey: [{ No: 'SF_X' }] }, answers: [['PKVal=SF_X', textAnswer('err@@不存在')]] }],
+  ])('after %s 保存 stays disabled', async (_case, o) => {
+    const { calls, el } = await start(o);
+    const save = el<HTMLButtonElement>('Btn_Save');
+    expect(save.disabled).toBe(true);
+    save.click();
+    expect(calls.filter((c) => c.startsWith('save'))).toEqual([]);
   });
 });
 
