@@ -1,7 +1,6 @@
 // The broadcast list screen.
 import { bootScreen } from '../app/boot.ts';
-import { mountListFrame } from './list-frame/list-frame.ts';
-import { broadcastList } from './list-kinds/broadcast.ts';
+import { mountBroadcastList } from './kinds/broadcast/list-screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountListFrame({ platform, iot: iotservice, app, root: document.getElementById('page')!, kind: broadcastList });
+const ctx = bootScreen();
+mountBroadcastList(ctx, document.getElementById('page')!);

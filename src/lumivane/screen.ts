@@ -1,7 +1,6 @@
-// The screen list screen.
+// The information screen list (address `lumivane/screen`).
 import { bootScreen } from '../app/boot.ts';
-import { mountListFrame } from './list-frame/list-frame.ts';
-import { screenList } from './list-kinds/screen.ts';
+import { mountInfoScreenList } from './kinds/info-screen/list-screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountListFrame({ platform, iot: iotservice, app, root: document.getElementById('page')!, kind: screenList });
+const ctx = bootScreen();
+mountInfoScreenList(ctx, document.getElementById('page')!);

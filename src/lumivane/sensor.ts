@@ -1,7 +1,6 @@
-// The sensor list screen.
+// The environment sensor list screen.
 import { bootScreen } from '../app/boot.ts';
-import { mountListFrame } from './list-frame/list-frame.ts';
-import { sensorList } from './list-kinds/sensor.ts';
+import { mountSensorList } from './kinds/sensor/list-screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountListFrame({ platform, iot: iotservice, app, root: document.getElementById('page')!, kind: sensorList });
+const ctx = bootScreen();
+mountSensorList(ctx, document.getElementById('page')!);

@@ -1,6 +1,6 @@
-// Entry of the signal history screen (address `targethistory`).
+// The signal history screen (address `targethistory`).
 import { bootScreen } from '../app/boot.ts';
-import { mountHistoryScreen } from './history/screen.ts';
+import { mountHistory } from './history/screen.ts';
 
-const { platform, iotservice } = bootScreen();
-mountHistoryScreen(platform, document.getElementById('page')!, { iot: iotservice });
+const ctx = bootScreen();
+mountHistory(ctx, document.getElementById('page')!);

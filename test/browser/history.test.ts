@@ -59,7 +59,7 @@ async function chartOption(): Promise<{ series: { name: string; data: unknown[];
 describe('signal history', () => {
   it('shows page 1 of 10 rows of its signal, newest first, and steps through the pages', async () => {
     await open();
-    await frame.locator('#title', { hasText: '电压' }).waitFor();
+    await frame.locator('.bar-title', { hasText: '电压' }).waitFor();
     expect(await historyCalls()).toEqual([expect.objectContaining({ stationid: 'S-7', targetcode: 'LD001_voltage', pageindex: '1', pagesize: '10' })]);
     expect((await historyCalls())[0]).not.toHaveProperty('starttime');
     expect(await pageBar()).toBe('总720条,第1页');
@@ -159,7 +159,7 @@ describe('signal history with answers it cannot use', () => {
     await open();
     await waitForBar('总2条,第1页');
     expect(await frame.locator('#grid .history-empty').textContent()).toBe('暂无数据');
-    expect(await frame.locator('#title').textContent()).toBe('历史记录');
+    expect(await frame.locator('.bar-title').textContent()).toBe('历史记录');
     await frame.click('[data-view="-1"]');
     await frame.locator('#chartarea').waitFor({ state: 'visible' });
     expect(await frame.locator('#chart canvas').count()).toBe(0);
