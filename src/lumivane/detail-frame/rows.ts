@@ -4,6 +4,7 @@
 // state from the net-state item. Pure: the frame draws the state it returns.
 import { converttargetvaluemap } from '../../app/helpers/index.ts';
 import { EMPTY_CELL, isOnline } from '../../ui/cells.ts';
+import { cssColour } from '../../ui/colour.ts';
 import type { RealtimeItem, RealtimeReply } from '../wire/realtime.ts';
 
 export interface RowState {
@@ -65,11 +66,15 @@ export function shownText(raw: unknown, map: unknown): string | null {
   return t === '' ? null : t;
 }
 
-/** The warning colour of a value: the warning map's label when it is neither the raw value nor the shown text. */
+/**
+ * The warning colour of a value: the warning map's label when it is neither
+ * the raw value nor the shown text, and a colour (a label that is none clears
+ * the row's colour).
+ */
 export function warningColour(item: RealtimeItem, shown: string | null): string {
   const warn = converttargetvaluemap(item.targetvalue, item.warnvaluemap);
   if (typeof warn !== 'string' || warn === '' || warn === item.targetvalue) return '';
-  return warn === (shown ?? EMPTY_CELL) ? '' : warn;
+  return warn === (shown ?? EMPTY_CELL) ? '' : cssColour(warn);
 }
 
 export function drawRealtime(prev: DetailState, reply: RealtimeReply, layout: RowLayout): { state: DetailState; answer: DrawnAnswer } {
