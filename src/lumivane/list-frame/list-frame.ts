@@ -1,6 +1,7 @@
 // The frame of every device list screen: the list query with its change token,
 // the filter box and code scan, the optional 15 s poll, the cards (keyed, so a
 // redraw touches only the cards whose record changed) and the tap to the detail.
+import { textOrEmpty } from '../../app/read.ts';
 import { render } from 'lit-html';
 import { queryDeviceList, type DeviceRecord, type ListQueryFields } from '../wire/device-list.ts';
 import { listView } from './list-view.ts';
@@ -16,15 +17,11 @@ interface QueryContext {
   key: string;
 }
 
-function idText(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
 /** Cards with keys unique within the answer (the id; a repeated or missing id gets a suffix). */
 export function cardEntries(records: readonly DeviceRecord[]): CardEntry[] {
   const seen = new Map<string, number>();
   return records.map((record, i) => {
-    const base = idText(record.devicerelationid) || `#${i}`;
+    const base = textOrEmpty(record.devicerelationid) || `#${i}`;
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     let sig: string;

@@ -4,7 +4,7 @@
 // a time axis that spans the whole period. An answer without rows leaves the
 // chart as it was.
 import type { IotService } from '../../../app/service/index.ts';
-import { isRecord } from '../../../app/read.ts';
+import { isRecord, textOrEmpty } from '../../../app/read.ts';
 import type { CartesianChartModel, ChartModel } from '../../../ui/charts/index.ts';
 import { historyChartModel } from '../../history/chart.ts';
 import { queryChartHistory, readHistoryPage, type HistoryPage } from '../../wire/history.ts';
@@ -21,7 +21,7 @@ export function chartSignals(items: readonly RealtimeItem[]): string {
   const codes: string[] = [];
   for (const item of items) {
     if (!CHART_ENNAMES.has(item.enname)) continue;
-    const code = typeof item.rtargetcode === 'string' || typeof item.rtargetcode === 'number' ? String(item.rtargetcode) : '';
+    const code = textOrEmpty(item.rtargetcode);
     if (code !== '') codes.push(code);
   }
   return codes.join(',');
