@@ -2,7 +2,7 @@
 // back to "---", then each item's text through its value map, its colour
 // through its warning map, the update time from the state item and the net
 // state from the net-state item. Pure: the frame draws the state it returns.
-import { converttargetvaluemap } from '../../app/helpers/index.ts';
+import { converttargetvaluemap } from '../../app/helpers/valuemap.ts';
 import { EMPTY_CELL, isOnline } from '../../ui/cells.ts';
 import { cssColour } from '../../ui/colour.ts';
 import type { RealtimeItem, RealtimeReply } from '../wire/realtime.ts';

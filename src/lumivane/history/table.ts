@@ -1,5 +1,5 @@
 // The table view of a history page: head, cells with their texts and colours.
-import { converttargetvaluemap } from '../../app/helpers/index.ts';
+import { converttargetvaluemap } from '../../app/helpers/valuemap.ts';
 import { cssColour } from '../../ui/colour.ts';
 import type { HistoryField, HistoryRow } from '../wire/history.ts';
 import { rowTimeText } from './dates.ts';

@@ -1,5 +1,5 @@
 // A list card's value shown through its record's value map.
-import { converttargetvaluemap } from '../../app/helpers/index.ts';
+import { converttargetvaluemap } from '../../app/helpers/valuemap.ts';
 import { valueText } from '../../ui/cells.ts';
 import type { DeviceRecord } from '../wire/device-list.ts';
 

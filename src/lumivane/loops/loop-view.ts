@@ -10,7 +10,7 @@ import { isOnline } from '../../ui/cells.ts';
 import { fieldText, lampValue, memberAsText, type LoopCard } from './loop-card.ts';
 import { LOOP_SWITCHES, type LoopSwitch } from './commands.ts';
 import '../styles/device-screens.css';
-import './loops.css';
+import './loop-view.css';
 
 /** The loop list's lamp cards carry labels and three values; the loop screen's two values, power in "kw". */
 export type LampCardVariant = 'list' | 'screen';

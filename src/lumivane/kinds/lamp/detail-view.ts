@@ -6,7 +6,7 @@ import type { DetailView } from '../../detail-frame/detail-view.ts';
 import { BRIGHTNESS_MAX, BRIGHTNESS_MIN } from './brightness.ts';
 import { LAMP_SWITCHES, type LampSwitch } from './commands.ts';
 import { LAMP_ROWS } from './rows.ts';
-import './lampdetail.css';
+import './detail-view.css';
 
 export const CHART_ELEMENT_ID = 'lampchart';
 
