@@ -15,5 +15,3 @@ export const DETAIL_KINDS = {
   infoScreen: INFO_SCREEN_KIND,
   broadcast: BROADCAST_KIND,
 } as const satisfies Record<string, DetailKind>;
-
-export type DetailKindName = keyof typeof DETAIL_KINDS;

@@ -1,8 +1,8 @@
 // The frame of every device list screen: the list query with its change token,
 // the filter box and code scan, the optional 15 s poll, the cards (keyed, so a
 // redraw touches only the cards whose record changed) and the tap to the detail.
-import { textOrEmpty } from '../../app/read.ts';
 import { render } from 'lit-html';
+import { textOrEmpty } from '../../app/read.ts';
 import { queryDeviceList, type DeviceRecord, type ListQueryFields } from '../wire/device-list.ts';
 import { listView } from './list-view.ts';
 import type { CardEntry, ListContext, ListFrame, ListKind } from './types.ts';
@@ -18,7 +18,7 @@ interface QueryContext {
 }
 
 /** Cards with keys unique within the answer (the id; a repeated or missing id gets a suffix). */
-export function cardEntries(records: readonly DeviceRecord[]): CardEntry[] {
+function cardEntries(records: readonly DeviceRecord[]): CardEntry[] {
   const seen = new Map<string, number>();
   return records.map((record, i) => {
     const base = textOrEmpty(record.devicerelationid) || `#${i}`;
