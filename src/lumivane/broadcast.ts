@@ -3,8 +3,7 @@ export const page = { title: '广播' };
 import '../ui/base.css';
 import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
-import { mountListFrame } from './list-frame/list-frame.ts';
-import { broadcastList } from './list-kinds/broadcast.ts';
+import { mountBroadcastList } from './kinds/broadcast/list-screen.ts';
 
-const { platform, iotservice, app } = bootScreen();
-mountListFrame({ platform, iot: iotservice, app, root: document.getElementById('page')!, kind: broadcastList });
+const ctx = bootScreen();
+mountBroadcastList(ctx, document.getElementById('page')!);

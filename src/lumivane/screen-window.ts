@@ -3,6 +3,7 @@
 // "lumivane/" + name. The extras are read from the window found.
 import type { AppWindow, PageExtras, Platform } from '../platform/types.ts';
 import { findOwnWindow } from '../app/app.ts';
+import { textOrEmpty } from '../app/read.ts';
 
 /** The window ids a device screen tries, in order. */
 export function screenWindowIds(page: string): string[] {
@@ -16,10 +17,7 @@ export function findScreenWindow(platform: Platform, page: string): AppWindow | 
 
 /** An extra as a request field: texts and numbers as text, anything else empty. */
 export function extraText(extras: Readonly<PageExtras>, name: string): string {
-  const v = extras[name];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+  return textOrEmpty(extras[name]);
 }
 
 /** The first of the named extras that is set (not absent, null or empty), as text. */

@@ -93,6 +93,24 @@ describe('drawing', () => {
     expect((await calls('MonitorDeviceStandardRealData')).map((c) => c.fields.md5)).toEqual(['', 'r1', 'r1']);
   });
 
+  it.each<[string, string]>([
+    ['a word that is no colour', 'warm'],
+    ['a colour that is cut short', '#e6a23'],
+  ])('clears the colour of a row whose next warning label is %s', async (_name, label) => {
+    await scriptLamp('DataService/MonitorDeviceStandardRealData', envelope({ md5: 'c1', data: [
+      item('tmp', '30.5'), item('pm25', '162', { warnvaluemap: '150-1000,red' }),
+    ] }));
+    await scriptLamp('DataService/MonitorDeviceStandardRealData', envelope({ md5: 'c2', data: [
+      item('tmp', '30.7'), item('pm25', '170', { warnvaluemap: `150-1000,${label}` }),
+    ] }));
+    const { page, frame } = await open({ clock: true });
+    await frame.waitForFunction(() => document.querySelector('[data-enname=pm25]')?.textContent === '162');
+    expect((await rows(frame)).pm25).toBe('162|red|shown|PM2.5(μg/m³)');
+    await page.clock.runFor(15000);
+    await frame.waitForFunction(() => document.querySelector('[data-enname=pm25]')?.textContent === '170');
+    expect((await rows(frame)).pm25).toBe('170||shown|PM2.5(μg/m³)');
+  });
+
   it('survives odd items and odd value maps, and an answer without data resets only the rows', async () => {
     await scriptLamp('DataService/MonitorDeviceStandardRealData', envelope({ md5: 'x', data: [
       null, 7, { targetvalue: '1' }, item('tmp', '20', { targetvaluemap: ';;-,,' }), item('hum', '1', { targetvaluemap: 5, warnvaluemap: { a: 1 } }),

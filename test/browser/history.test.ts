@@ -50,7 +50,7 @@ async function chartOption(): Promise<{ series: { name: string; data: unknown[];
 describe('signal history', () => {
   it('shows page 1 of 10 rows of its signal, newest first, and steps through the pages', async () => {
     await open();
-    await frame.locator('#title', { hasText: '电压' }).waitFor();
+    await frame.locator('.bar-title', { hasText: '电压' }).waitFor();
     expect(await historyCalls()).toEqual([expect.objectContaining({ stationid: 'S-7', targetcode: 'LD001_voltage', pageindex: '1', pagesize: '10' })]);
     expect((await historyCalls())[0]).not.toHaveProperty('starttime');
     expect(await pageBar()).toBe('总720条,第1页');
@@ -150,11 +150,29 @@ describe('signal history with answers it cannot use', () => {
     await open();
     await waitForBar('总2条,第1页');
     expect(await frame.locator('#grid .history-empty').textContent()).toBe('暂无数据');
-    expect(await frame.locator('#title').textContent()).toBe('历史记录');
+    expect(await frame.locator('.bar-title').textContent()).toBe('历史记录');
     await frame.click('[data-view="-1"]');
     await frame.locator('#chartarea').waitFor({ state: 'visible' });
     expect(await frame.locator('#chart canvas').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['a word that is no colour', 'warm'],
+    ['a colour that is cut short', '#e6a23'],
+  ])('clears the colour of a cell whose next warning label is %s', async (_name, label) => {
+    const field = (warnvaluemap: string) => [{ targetcode: 'LD001_voltage', targetname: '电压', unit: 'V', targetvaluemap: '', warnvaluemap, minvalue: null, maxvalue: null }];
+    const rs = [{ uptime: '2024-03-05 09:00:00', 'LD001_voltage': '250' }];
+    const answer = (warnvaluemap: string, pageIndex: number) => ({ answer: { kind: 'envelope' as const, body: { code: 200, data: { field: field(warnvaluemap), rs, RecordCount: 20, pageIndex, pageSize: 10 } } } });
+    await scriptLamp('commService/QueryTargetHistory', answer('242-400,red', 1));
+    await scriptLamp('commService/QueryTargetHistory', answer(`242-400,${label}`, 2));
+    await open();
+    await waitForBar('总20条,第1页');
+    const colour = () => frame.$eval('#grid td.col-signal', (td) => (td as HTMLElement).style.color);
+    expect(await colour()).toBe('red');
+    await frame.click('#nextpage');
+    await waitForBar('总20条,第2页');
+    expect(await colour()).toBe('');
   });
 
   it('shows values that are no numbers as they come and leaves gaps for them in the chart', async () => {

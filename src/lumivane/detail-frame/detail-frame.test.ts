@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { FakePlatform, FakeWindow, jsonAnswer } from '../../testing/fake-platform.ts';
 import { createIotService } from '../../app/service/index.ts';
 import { DETAIL_POLL_MS, mountDetailFrame, REFRESH_REQUERY_MS, type DetailFrame } from './detail-frame.ts';
-import { DETAIL_KINDS } from './detail-kinds.ts';
+import { DETAIL_KINDS } from '../kinds/index.ts';
 
 const RT = 'MonitorDeviceStandardRealData';
 let fake: FakePlatform;
@@ -14,8 +14,8 @@ const realtime = (md5: string, items: Record<string, unknown>[]) => jsonAnswer({
 
 function mount(kind: (typeof DETAIL_KINDS)[keyof typeof DETAIL_KINDS] = DETAIL_KINDS.sensor, afterDraw = vi.fn()): DetailFrame {
   const iot = createIotService(fake, { log: () => {} });
-  return mountDetailFrame({
-    platform: fake, iot, app: { openNewPage: (a, e) => { opened.push([a, e]); } }, root, kind,
+  return mountDetailFrame({ platform: fake, iotservice: iot, app: { openNewPage: (a, e) => { opened.push([a, e]); } } }, root, {
+    kind,
     rows: ['tmp', 'hum'], body: (v) => html`${v.realtimeTitle()}${v.valueRow('tmp', '温度')}${v.valueRow('hum', '湿度')}`,
     afterDraw,
   });
@@ -60,7 +60,7 @@ describe('start', () => {
     openAs(id, { stationid: 'S4' });
     const frame = mount();
     await vi.advanceTimersByTimeAsync(DETAIL_POLL_MS * 2);
-    frame.sendRefreshcommand();
+    frame.sendRefresh();
     frame.navigate();
     expect(fake.requests).toEqual([]);
     expect(root.querySelector('.bar-title')!.textContent).toBe('气象详情');
@@ -85,9 +85,9 @@ describe('polling and refresh', () => {
     fake.answer('sendControlCommand', jsonAnswer({ code: 200, data: { result: 'x' } }));
     fake.answer('sendControlCommand', jsonAnswer({ code: 200, data: { result: 'x' } }));
     fake.answer('sendControlCommand', jsonAnswer({ code: 500, message: '离线' }));
-    frame.sendRefreshcommand();
-    frame.sendRefreshcommand();
-    frame.sendRefreshcommand();
+    frame.sendRefresh();
+    frame.sendRefresh();
+    frame.sendRefresh();
     await vi.advanceTimersByTimeAsync(0);
     expect(fake.requestsTo('sendControlCommand').map((r) => r.body)).toEqual(Array(3).fill('lampid=S4&command=refreshenvironmentdata&value='));
     expect(fake.shown('confirm')).toEqual([]);
@@ -106,7 +106,7 @@ describe('polling and refresh', () => {
     const frame = mount();
     await vi.advanceTimersByTimeAsync(0);
     fake.answer('sendControlCommand', jsonAnswer({ code: 200, data: {} }));
-    frame.sendRefreshcommand();
+    frame.sendRefresh();
     await vi.advanceTimersByTimeAsync(0);
     window.dispatchEvent(new Event('pagehide'));
     await vi.advanceTimersByTimeAsync(DETAIL_POLL_MS * 3);
@@ -119,7 +119,7 @@ describe('polling and refresh', () => {
     fake.answer(RT, jsonAnswer({ code: 200, data: { md5: '2' } }));
     const frame = mount(DETAIL_KINDS.sensor, afterDraw);
     await vi.advanceTimersByTimeAsync(0);
-    frame.querydata();
+    frame.query();
     await vi.advanceTimersByTimeAsync(0);
     expect(afterDraw).toHaveBeenCalledTimes(1);
     expect(afterDraw.mock.calls[0]![0].shown.get('tmp')).toBe('1');
@@ -134,7 +134,7 @@ describe('more sheet', () => {
     fake.position = { latitude: 1, longitude: 2 };
     fake.answer('getStationGisInfo', jsonAnswer({ code: 200, data: { latitude: '30.5', longitude: 120.5 } }));
     fake.choices.push(1);
-    await frame.displaymore();
+    await frame.showMore();
     await vi.advanceTimersByTimeAsync(0);
     expect(fake.mapRoutes).toEqual([{ destination: { latitude: 30.5, longitude: 120.5, title: '<i>桥下</i>' }, start: { latitude: 1, longitude: 2 } }]);
 
@@ -164,7 +164,7 @@ describe('more sheet', () => {
     const frame = mount(k);
     await vi.advanceTimersByTimeAsync(0);
     fake.choices.push(2);
-    await frame.displaymore();
+    await frame.showMore();
     expect(opened).toEqual([[page, extras]]);
   });
 });

@@ -10,7 +10,7 @@ import { queryRealtime, type RealtimeReply } from '../wire/realtime.ts';
 import { sendRefreshCommand } from '../wire/refresh.ts';
 import { queryStationPosition } from '../wire/station.ts';
 import { extraText, findScreenWindow, firstExtra } from '../screen-window.ts';
-import type { DetailKind } from './detail-kinds.ts';
+import type { DetailKind } from './types.ts';
 import { drawRealtime, initialDetailState, type DetailState, type DrawnAnswer, type RowLayout } from './rows.ts';
 import { detailPage, makeDetailView, type DetailView } from './detail-view.ts';
 
@@ -20,11 +20,15 @@ export const REFRESH_REQUERY_MS = 5000;
 export const NO_POSITION_TEXT = '获取坐标失败！请到配置中检查该应用是否授权！';
 export const HISTORY_ADDRESS = '../targethistory';
 
-export interface DetailFrameDeps {
+/** What a detail screen stands on. */
+export interface DetailContext {
   platform: Platform;
-  iot: Pick<IotService, 'calliotservice' | 'current_project_id' | 'uploadbaseurl'>;
+  iotservice: Pick<IotService, 'calliotservice' | 'current_project_id' | 'uploadbaseurl'>;
   app: Pick<App, 'openNewPage'>;
-  root: HTMLElement;
+}
+
+/** What a kind's detail screen draws on the frame. */
+export interface DetailLayout {
   kind: DetailKind;
   /** The value rows of the screen, by `enname`. */
   rows: readonly string[];
@@ -43,10 +47,10 @@ export interface DetailFrame {
   /** Whether the window and its extras were found (without them nothing is asked). */
   readonly started: boolean;
   state(): DetailState;
-  querydata(): void;
+  query(): void;
   setData(reply: RealtimeReply): void;
-  sendRefreshcommand(): void;
-  displaymore(): Promise<void>;
+  sendRefresh(): void;
+  showMore(): Promise<void>;
   navigate(): void;
   openLabels(): void;
   openHistory(enname: string): void;
@@ -54,8 +58,9 @@ export interface DetailFrame {
   end(): void;
 }
 
-export function mountDetailFrame(deps: DetailFrameDeps): DetailFrame {
-  const { platform, iot, app, root, kind } = deps;
+export function mountDetailFrame(ctx: DetailContext, root: HTMLElement, deps: DetailLayout): DetailFrame {
+  const { platform, iotservice: iot, app } = ctx;
+  const { kind } = deps;
   const layout: RowLayout = { stateItem: kind.stateItem, netStateItem: kind.netStateItem, rows: deps.rows, imageRows: deps.imageRows };
   let state = initialDetailState(layout);
   let stationid = '';
@@ -73,9 +78,9 @@ export function mountDetailFrame(deps: DetailFrameDeps): DetailFrame {
     const view = makeDetailView({
       state, uploadBase: iot.uploadbaseurl,
       onHistory: (e) => frame.openHistory(e),
-      onRefresh: () => frame.sendRefreshcommand(),
+      onRefresh: () => frame.sendRefresh(),
     });
-    render(detailPage(title, () => platform.windows.current().close(), () => { void frame.displaymore(); },
+    render(detailPage(title, () => platform.windows.current().close(), () => { void frame.showMore(); },
       deps.body(view, frame)), root);
   };
 
@@ -87,11 +92,11 @@ export function mountDetailFrame(deps: DetailFrameDeps): DetailFrame {
     get started() { return started; },
     state: () => state,
 
-    querydata() {
+    query() {
       if (!started || closed()) return;
       // One poll cycle: every query, whatever started it, sets the next one 15 s on.
       if (pollTimer !== null) clearTimeout(pollTimer);
-      pollTimer = setTimeout(() => { pollTimer = null; frame.querydata(); }, DETAIL_POLL_MS);
+      pollTimer = setTimeout(() => { pollTimer = null; frame.query(); }, DETAIL_POLL_MS);
       void queryRealtime(iot, { project_id: iot.current_project_id, stationid, devicerelationid, md5: state.md5 },
         (reply) => { if (!closed()) frame.setData(reply); });
     },
@@ -103,15 +108,15 @@ export function mountDetailFrame(deps: DetailFrameDeps): DetailFrame {
       if (drawn.answer.items) deps.afterDraw?.(drawn.answer, frame);
     },
 
-    sendRefreshcommand() {
+    sendRefresh() {
       if (!started || closed()) return;
       void sendRefreshCommand(iot, stationid, kind.refreshCode, () => {
-        const t = setTimeout(() => { requeries.delete(t); frame.querydata(); }, REFRESH_REQUERY_MS);
+        const t = setTimeout(() => { requeries.delete(t); frame.query(); }, REFRESH_REQUERY_MS);
         requeries.add(t);
       });
     },
 
-    async displaymore() {
+    async showMore() {
       const i = await platform.dialogs.actionSheet({ title: '更多操作', cancel: '取消', buttons: [{ title: '导航' }, { title: '标签管理' }] });
       if (i === 1) frame.navigate();
       else if (i === 2) frame.openLabels();
@@ -167,7 +172,7 @@ export function mountDetailFrame(deps: DetailFrameDeps): DetailFrame {
     started = true;
     if (name) title = name;
     draw();
-    frame.querydata();
+    frame.query();
   });
   return frame;
 }

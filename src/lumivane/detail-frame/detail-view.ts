@@ -4,8 +4,9 @@ import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { netStateIcon } from '../../ui/netstate-icon.ts';
 import { screenHeader } from '../../ui/screen-header.ts';
-import { MISSING } from '../list-frame/cells.ts';
+import { EMPTY_CELL } from '../../ui/cells.ts';
 import type { DetailState, RowState } from './rows.ts';
+import '../styles/device-screens.css';
 
 /** What a kind's blocks draw with. */
 export interface DetailView {
@@ -29,7 +30,7 @@ export interface DetailViewDeps {
   onRefresh(): void;
 }
 
-const NO_ROW: RowState = { text: MISSING, color: '' };
+const NO_ROW: RowState = { text: EMPTY_CELL, color: '' };
 
 export function makeDetailView(d: DetailViewDeps): DetailView {
   const row = (enname: string) => d.state.rows.get(enname) ?? NO_ROW;

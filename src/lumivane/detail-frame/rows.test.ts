@@ -53,6 +53,8 @@ describe('drawRealtime', () => {
     ['a label equal to the shown text', '1', '1,开', ''],
     ['a map that ends the search early', '5', '0,red;', ''],
     ['an odd map text', '5', ';;-,,', ''],
+    ['a label that is no colour', '200', '150-1000,warm', ''],
+    ['a colour that is cut short', '200', '150-1000,#e6a23', ''],
   ])('gives no colour for %s', (_n, value, warnvaluemap, color) => {
     const { state } = draw([item('pm25', value, { targetvaluemap: '1,开', warnvaluemap })]);
     expect(state.rows.get('pm25')!.color).toBe(color);

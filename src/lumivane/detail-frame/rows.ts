@@ -2,8 +2,9 @@
 // back to "---", then each item's text through its value map, its colour
 // through its warning map, the update time from the state item and the net
 // state from the net-state item. Pure: the frame draws the state it returns.
-import { converttargetvaluemap } from '../../app/helpers/index.ts';
-import { MISSING, isOnline } from '../list-frame/cells.ts';
+import { converttargetvaluemap } from '../../app/helpers/valuemap.ts';
+import { EMPTY_CELL, isOnline } from '../../ui/cells.ts';
+import { cssColour } from '../../ui/colour.ts';
 import type { RealtimeItem, RealtimeReply } from '../wire/realtime.ts';
 
 export interface RowState {
@@ -42,7 +43,7 @@ export interface DrawnAnswer {
   shown: ReadonlyMap<string, string | null>;
 }
 
-const EMPTY_ROW: RowState = Object.freeze({ text: MISSING, color: '' });
+const EMPTY_ROW: RowState = Object.freeze({ text: EMPTY_CELL, color: '' });
 
 export function emptyRows(rows: readonly string[]): Map<string, RowState> {
   return new Map(rows.map((r) => [r, EMPTY_ROW]));
@@ -65,11 +66,15 @@ export function shownText(raw: unknown, map: unknown): string | null {
   return t === '' ? null : t;
 }
 
-/** The warning colour of a value: the warning map's label when it is neither the raw value nor the shown text. */
+/**
+ * The warning colour of a value: the warning map's label when it is neither
+ * the raw value nor the shown text, and a colour (a label that is none clears
+ * the row's colour).
+ */
 export function warningColour(item: RealtimeItem, shown: string | null): string {
   const warn = converttargetvaluemap(item.targetvalue, item.warnvaluemap);
   if (typeof warn !== 'string' || warn === '' || warn === item.targetvalue) return '';
-  return warn === (shown ?? MISSING) ? '' : warn;
+  return warn === (shown ?? EMPTY_CELL) ? '' : cssColour(warn);
 }
 
 export function drawRealtime(prev: DetailState, reply: RealtimeReply, layout: RowLayout): { state: DetailState; answer: DrawnAnswer } {
@@ -96,7 +101,7 @@ export function drawRealtime(prev: DetailState, reply: RealtimeReply, layout: Ro
     if (name === layout.stateItem) updateTime = plainText(item.uptime) ?? '';
     if (rows.has(name)) {
       // The colour follows this answer: a value back in its normal range loses it.
-      rows.set(name, { text: shown ?? MISSING, color: warningColour(item, shown) });
+      rows.set(name, { text: shown ?? EMPTY_CELL, color: warningColour(item, shown) });
       if (imageRows.has(name) && shown !== null) images.set(name, shown);
     }
     taps.set(name, { stationid: item.stationid, targetcode: item.rtargetcode });

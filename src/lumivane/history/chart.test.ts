@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildOption, GAP } from '../../ui/charts/index.ts';
+import { buildOption, GAP } from '../../ui/charts/option.ts';
 import type { HistoryField, HistoryRow } from '../wire/history.ts';
-import { historyChartSpec } from './chart.ts';
+import { historyChartModel } from './chart.ts';
 import { historyTable } from './table.ts';
 
 const field = (targetcode: string, targetname: string, range: [number, number] | null = null): HistoryField => ({
@@ -20,7 +20,7 @@ type Series = { name: string; type: string; data: unknown[]; yAxisIndex: number 
 describe('the chart of a history page', () => {
   it('holds the same signals and rows as the table, values untranslated, gaps where a value is no number', () => {
     const fields = [field('v', '电压', [0, 300]), field('b', '亮度')];
-    const option = buildOption(historyChartSpec(fields, rows)) as { series: Series[] };
+    const option = buildOption(historyChartModel(fields, rows)) as { series: Series[] };
     const table = historyTable(fields, rows);
     const drawn = option.series.slice(1);
     expect(drawn.map((s) => s.name)).toEqual(table.head.slice(0, -1));
@@ -35,36 +35,36 @@ describe('the chart of a history page', () => {
   });
 
   it('spans the time axis from the last row to the first with a hidden anchor at 0', () => {
-    const spec = historyChartSpec([field('v', '电压')], rows);
-    expect(spec.series[0]).toEqual({ kind: 'line', name: '', anchor: true, data: [['2024-03-05 01:00:00', 0], ['2024-03-05 03:00:00', 0]] });
-    expect(spec.colors).toEqual(['#ff0000', '#ffae00', '#f6ff00', '#26c0fe']);
-    expect(spec.legend).toEqual({ show: true, items: ['电压'] });
-    expect(spec.tooltip).toBe('axis');
-    expect(spec.xAxis).toEqual({ kind: 'time', splitLine: true });
+    const model = historyChartModel([field('v', '电压')], rows);
+    expect(model.series[0]).toEqual({ kind: 'line', name: '', anchor: true, data: [['2024-03-05 01:00:00', 0], ['2024-03-05 03:00:00', 0]] });
+    expect(model.colors).toEqual(['#ff0000', '#ffae00', '#f6ff00', '#26c0fe']);
+    expect(model.legend).toEqual({ show: true, items: ['电压'] });
+    expect(model.tooltip).toBe('axis');
+    expect(model.xAxis).toEqual({ kind: 'time', splitLine: true });
   });
 
   it('gives each ranged signal a hidden right axis and then fixes the left axis from 0 to 100 in %', () => {
-    const spec = historyChartSpec([field('v', '电压', [0, 300]), field('b', '亮度'), field('c', '电流', [0, 2])], rows);
-    expect(spec.valueAxes).toEqual([
+    const model = historyChartModel([field('v', '电压', [0, 300]), field('b', '亮度'), field('c', '电流', [0, 2])], rows);
+    expect(model.valueAxes).toEqual([
       { position: 'left', splitLine: true, min: 0, max: 100, label: '{value}%', labelFontSize: 12 },
       { position: 'right', hidden: true, min: 0, max: 300 },
       { position: 'right', hidden: true, min: 0, max: 2 },
     ]);
-    expect(spec.series.slice(1).map((s) => s.valueAxis)).toEqual([1, 0, 2]);
+    expect(model.series.slice(1).map((s) => s.valueAxis)).toEqual([1, 0, 2]);
   });
 
   it('leaves the left axis free while no signal has a range (a range needs both ends)', () => {
     const half = { ...field('v', '电压'), minvalue: 0 };
-    const spec = historyChartSpec([half], rows);
-    expect(spec.valueAxes).toEqual([{ position: 'left', splitLine: true }]);
+    const model = historyChartModel([half], rows);
+    expect(model.valueAxes).toEqual([{ position: 'left', splitLine: true }]);
   });
 
   it('serves the lamp screens: a given span, the left axis always fixed, its own unit and no-data text', () => {
-    const spec = historyChartSpec([field('v', '电压')], [], {
+    const model = historyChartModel([field('v', '电压')], [], {
       span: { start: '2024-2-27 00:00:00', end: '2024-3-5 9:59:59' }, fixLeftAxis: 'always', leftAxisSuffix: 'V', noDataText: '暂无数据',
     });
-    expect(spec.series[0]!.data).toEqual([['2024-2-27 00:00:00', 0], ['2024-3-5 9:59:59', 0]]);
-    expect(spec.valueAxes[0]).toMatchObject({ min: 0, max: 100, label: '{value}V' });
-    expect(spec.noDataText).toBe('暂无数据');
+    expect(model.series[0]!.data).toEqual([['2024-2-27 00:00:00', 0], ['2024-3-5 9:59:59', 0]]);
+    expect(model.valueAxes[0]).toMatchObject({ min: 0, max: 100, label: '{value}V' });
+    expect(model.noDataText).toBe('暂无数据');
   });
 });

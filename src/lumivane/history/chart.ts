@@ -1,8 +1,9 @@
 // The time chart of a history page: one line per signal over the rows' times,
 // a hidden anchor series that spans the axis, and hidden right axes for
 // signals with a value range. The lamp screens draw their history the same way.
-import type { CartesianChartSpec, CartesianSeriesSpec, TimePoint, ValueAxisSpec } from '../../ui/charts/index.ts';
-import { numberOrNull, type HistoryField, type HistoryRow } from '../wire/history.ts';
+import type { CartesianChartModel, CartesianSeriesModel, TimePoint, ValueAxisModel } from '../../ui/charts/index.ts';
+import { numberOrNull } from '../../app/read.ts';
+import type { HistoryField, HistoryRow } from '../wire/history.ts';
 
 /** Series colours in order; the anchor series takes the first. */
 export const HISTORY_COLORS: readonly string[] = ['#ff0000', '#ffae00', '#f6ff00', '#26c0fe'];
@@ -21,19 +22,19 @@ const hasRange = (f: HistoryField): f is HistoryField & { minvalue: number; maxv
   f.minvalue !== null && f.maxvalue !== null;
 
 /** The chart of these rows (newest first); untranslated values, gaps where a value is no number. */
-export function historyChartSpec(
+export function historyChartModel(
   fields: readonly HistoryField[], rows: readonly HistoryRow[], options: HistoryChartOptions = {},
-): CartesianChartSpec {
+): CartesianChartModel {
   const first = rows[0]?.uptime;
   const last = rows[rows.length - 1]?.uptime;
   const span = options.span ?? (first !== undefined && last !== undefined ? { start: last, end: first } : null);
-  const anchor: CartesianSeriesSpec = {
+  const anchor: CartesianSeriesModel = {
     kind: 'line', name: '', anchor: true, data: span ? [[span.start, 0], [span.end, 0]] : [],
   };
 
-  const left: ValueAxisSpec = { position: 'left', splitLine: true };
-  const axes: ValueAxisSpec[] = [left];
-  const series: CartesianSeriesSpec[] = [anchor];
+  const left: ValueAxisModel = { position: 'left', splitLine: true };
+  const axes: ValueAxisModel[] = [left];
+  const series: CartesianSeriesModel[] = [anchor];
   for (const f of fields) {
     let valueAxis = 0;
     if (hasRange(f)) {
@@ -47,7 +48,7 @@ export function historyChartSpec(
     Object.assign(left, { min: 0, max: 100, label: `{value}${options.leftAxisSuffix ?? '%'}`, labelFontSize: 12 });
   }
 
-  const spec: CartesianChartSpec = {
+  const model: CartesianChartModel = {
     type: 'cartesian',
     colors: HISTORY_COLORS,
     xAxis: { kind: 'time', splitLine: true },
@@ -56,6 +57,6 @@ export function historyChartSpec(
     legend: { show: true, items: fields.map((f) => f.targetname) },
     tooltip: 'axis',
   };
-  if (options.noDataText !== undefined) spec.noDataText = options.noDataText;
-  return spec;
+  if (options.noDataText !== undefined) model.noDataText = options.noDataText;
+  return model;
 }

@@ -1,6 +1,6 @@
 // Date texts of the signal history: the filter's dates, the bounds sent for
 // them, and the time column.
-import { formatDate } from '../../app/helpers/index.ts';
+import { formatDate } from '../../app/helpers/date-format.ts';
 
 /** Today as the date fields show it: "yyyy-MM-dd" (phone time). */
 export function todayText(now: Date = new Date()): string {

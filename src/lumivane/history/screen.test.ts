@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createIotService } from '../../app/service/index.ts';
 import { FakePlatform, jsonAnswer, settle } from '../../testing/index.ts';
 import type { HttpRequest } from '../../platform/types.ts';
-import { HISTORY_WINDOW_ID, mountHistoryScreen, type HistoryScreen } from './screen.ts';
+import { HISTORY_WINDOW_ID, mountHistory, type HistoryScreen } from './screen.ts';
 
 const TODAY = new Date(2024, 2, 5, 9, 30);
 
@@ -47,7 +47,7 @@ async function mount(windowId = HISTORY_WINDOW_ID): Promise<HistoryScreen> {
   p.webStore.setItem('access_token', 'token-123');
   root = document.createElement('div');
   document.body.replaceChildren(root);
-  const screen = mountHistoryScreen(p, root, { iot: createIotService(p, { log: () => {} }), now: () => TODAY });
+  const screen = mountHistory({ platform: p, iotservice: createIotService(p, { log: () => {} }), now: () => TODAY }, root);
   await settle();
   return screen;
 }
@@ -61,7 +61,7 @@ describe('start', () => {
     expect(historyCalls()).toEqual([{ stationid: 'S-7', targetcode: 'L1-voltage', pageindex: '1', pagesize: '10', token: 'token-123', kytajaxquerycount: 'R1' }]);
     expect(p.shown('waiting')).toEqual([]);
     expect($<HTMLInputElement>('#pagesize')!.value).toBe('15');
-    expect($('#title')!.textContent).toBe('历史记录');
+    expect($('.bar-title')!.textContent).toBe('历史记录');
   });
 });
 
@@ -70,9 +70,9 @@ describe('drawing an answer', () => {
     p = new FakePlatform();
     const screen = await mount();
     p.answer('QueryTargetHistory', historyAnswer({ field: [voltage, state], rs: [{ uptime: '2021-09-21 01:00:00', 'L1-voltage': '190', 'L1-state': '1' }] }));
-    screen.querydata();
+    screen.query();
     await settle();
-    expect($('#title')!.textContent).toBe('电压');
+    expect($('.bar-title')!.textContent).toBe('电压');
     expect(tableText()).toEqual([['电压(V)', '状态', '上报时间'], ['190', '开', '09-21 01:00:00']]);
     expect($<HTMLElement>('#grid td')!.style.color).toBe('rgb(255, 0, 0)');
     expect(root.querySelectorAll<HTMLElement>('#grid td')[1]!.style.color).toBe('');
@@ -83,7 +83,7 @@ describe('drawing an answer', () => {
     const screen = await mount();
     screen.setData({ field: [{ ...voltage, targetname: '<img src=x onerror=alert(1)>' }], rs: [{ uptime: '2021-09-21 01:00:00', 'L1-voltage': '<b>1</b>' }], RecordCount: 1, pageIndex: 1, pageSize: 10 });
     expect(root.querySelector('img, b')).toBeNull();
-    expect($('#title')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect($('.bar-title')!.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(tableText()[1]![0]).toBe('<b>1</b>');
   });
 
@@ -94,7 +94,7 @@ describe('drawing an answer', () => {
   ])('shows "暂无数据" with the page bar for an answer %s', async (_name, over, bar) => {
     const screen = await mount();
     p.answer('QueryTargetHistory', historyAnswer(over));
-    screen.querydata();
+    screen.query();
     await settle();
     expect($('.history-empty')!.textContent).toBe('暂无数据');
     expect(pageBar()).toBe(bar);
@@ -103,10 +103,10 @@ describe('drawing an answer', () => {
   it('keeps the kept answer for an answer without data', async () => {
     const screen = await mount();
     p.answer('QueryTargetHistory', historyAnswer());
-    screen.querydata();
+    screen.query();
     await settle();
     p.answer('QueryTargetHistory', jsonAnswer({ code: 200, data: null }));
-    screen.querydata();
+    screen.query();
     await settle();
     expect(tableText()).toHaveLength(3);
     expect(pageBar()).toBe('总35条,第1页');
@@ -115,12 +115,12 @@ describe('drawing an answer', () => {
   it('switches views without asking: the chart view hides the table', async () => {
     const screen = await mount();
     screen.setData(null);
-    screen.querywarn(-1);
+    screen.showView(-1);
     expect($<HTMLElement>('#grid')!.hidden).toBe(true);
     expect($<HTMLElement>('#chartarea')!.hidden).toBe(false);
     expect(screen.chart()).toBeNull();
     expect($('[data-view="-1"]')!.classList.contains('active')).toBe(true);
-    screen.querywarn(0);
+    screen.showView(0);
     expect($<HTMLElement>('#grid')!.hidden).toBe(false);
     expect(historyCalls()).toHaveLength(1);
   });
@@ -132,8 +132,8 @@ describe('a screen without its window', () => {
     expect(p.requests).toEqual([]);
     expect(screen.active()).toBe(false);
     expect($('#grid')!.textContent!.trim()).toBe('');
-    screen.querydata(1);
-    await screen.selecttargetcode();
+    screen.queryFromStart();
+    await screen.chooseSignal();
     expect(p.requests).toEqual([]);
   });
 });
@@ -164,14 +164,14 @@ describe('the filter', () => {
     expect(historyCalls()[1]).toMatchObject({ pageindex: '1', pagesize: '20', starttime: '2024-03-01 00:00:00' });
     expect(historyCalls()[1]).not.toHaveProperty('endtime');
     expect($('#filterpanel')!.classList.contains('open')).toBe(false);
-    screen.nextpage();
+    screen.showNextPage();
     expect(historyCalls()[2]).toMatchObject({ pageindex: '2', pagesize: '20', starttime: '2024-03-01 00:00:00' });
   });
 
   it.each([['0'], [''], ['-5'], ['2.5'], ['abc']])('refuses the page size %j before asking', async (size) => {
     $<HTMLButtonElement>('#btn-filter')!.click();
     type('pagesize', size);
-    screen.querydata(1);
+    screen.queryFromStart();
     await settle();
     expect(p.shown('alert')).toEqual(['请输入正确的分页大小！']);
     expect(historyCalls()).toHaveLength(1);
@@ -181,7 +181,7 @@ describe('the filter', () => {
   it('"重置" puts today into the dates and forgets the chosen signals and the chooser list, asking nothing', async () => {
     p.answer('QuerySameDeviceTargetCode', signals).answer('QuerySameDeviceTargetCode', signals);
     p.choices.push(1);
-    await screen.selecttargetcode();
+    await screen.chooseSignal();
     await settle();
     expect($<HTMLInputElement>('#targetnames')!.value).toBe('状态');
     $<HTMLButtonElement>('#btn-reset')!.click();
@@ -201,7 +201,7 @@ describe('the signal chooser', () => {
 
   const choose = async (entry: number) => {
     p.choices.push(entry);
-    await screen.selecttargetcode();
+    await screen.chooseSignal();
     await settle();
   };
 
@@ -216,7 +216,7 @@ describe('the signal chooser', () => {
     expect(p.requestsTo('QuerySameDeviceTargetCode')).toHaveLength(1);
     expect(p.dialogLog.filter((d) => d.kind === 'actionSheet')[1]!.buttons).toEqual(['状态', '电流']);
     expect($<HTMLInputElement>('#targetnames')!.value).toBe('功率,状态');
-    screen.querydata();
+    screen.query();
     expect(historyCalls()[1]!.targetcode).toBe('L1-voltage,L1-power,L1-state');
   });
 
@@ -231,7 +231,7 @@ describe('the signal chooser', () => {
     const sheets = p.dialogLog.filter((d) => d.kind === 'actionSheet').length;
     // Every listed signal is chosen: the list is fetched again before the check.
     p.answer('QuerySameDeviceTargetCode', signals);
-    await screen.selecttargetcode();
+    await screen.chooseSignal();
     await settle();
     expect(p.shown('alert')).toEqual(['最多选3个指标！']);
     expect(p.dialogLog.filter((d) => d.kind === 'actionSheet')).toHaveLength(sheets);
@@ -255,11 +255,11 @@ describe('the signal chooser', () => {
 });
 
 describe('paging', () => {
-  it.each<[string, number, number, 'prewpage' | 'nextpage', string]>([
-    ['"上一页" on page 1', 1, 35, 'prewpage', '1'],
-    ['"下一页" on the last page', 4, 35, 'nextpage', '4'],
-    ['"下一页" without records', 1, 0, 'nextpage', '1'],
-    ['"下一页" on page 2', 2, 35, 'nextpage', '3'],
+  it.each<[string, number, number, 'showPreviousPage' | 'showNextPage', string]>([
+    ['"上一页" on page 1', 1, 35, 'showPreviousPage', '1'],
+    ['"下一页" on the last page', 4, 35, 'showNextPage', '4'],
+    ['"下一页" without records', 1, 0, 'showNextPage', '1'],
+    ['"下一页" on page 2', 2, 35, 'showNextPage', '3'],
   ])('%s asks page %s', async (_name, page, records, step, asked) => {
     const screen = await mount();
     screen.setData({ field: [], rs: [], RecordCount: records, pageIndex: page, pageSize: 10 });

@@ -3,13 +3,15 @@
 // time chart, within a date range.
 import { render } from 'lit-html';
 import type { IotService } from '../../app/service/index.ts';
+import { textOrEmpty } from '../../app/read.ts';
 import type { AppWindow, Platform } from '../../platform/types.ts';
+import { drawChart as drawChartModel } from '../../ui/charts/index.ts';
 import type { ChartHandle } from '../../ui/charts/chart.ts';
 import {
   queryTargetHistory, querySameDeviceTargetCode,
   type HistoryField, type HistoryPage, type HistoryRow, type SignalChoice,
 } from '../wire/history.ts';
-import { historyChartSpec } from './chart.ts';
+import { historyChartModel } from './chart.ts';
 import { addChoice, choosable, isFull, requestedCodes } from './chooser.ts';
 import { dateBounds, todayText } from './dates.ts';
 import { PAGE_SIZE_FIELD, readPageSize, START_PAGE_SIZE } from './page-size.ts';
@@ -45,43 +47,31 @@ export interface HistoryScreen {
   readonly state: Readonly<HistoryState>;
   /** Whether the screen found its window (and so asks the server). */
   active(): boolean;
-  /** With 1 (the "查询" button): from page 1 with the entered page size. */
-  querydata(mode?: number): void;
+  /** Asks for the current page. */
+  query(): void;
+  /** The "查询" button: from page 1 with the entered page size. */
+  queryFromStart(): void;
   setData(page: HistoryPage | null): void;
-  querywarn(view: HistoryView): void;
-  displayfilter(): void;
-  resetform(): void;
-  selecttargetcode(): Promise<void>;
-  prewpage(): void;
-  nextpage(): void;
+  showView(view: HistoryView): void;
+  toggleFilter(): void;
+  resetForm(): void;
+  chooseSignal(): Promise<void>;
+  showPreviousPage(): void;
+  showNextPage(): void;
   /** The chart of the chart view, while one is drawn. */
   chart(): ChartHandle | null;
 }
 
-export interface HistoryScreenDeps {
-  iot: Pick<IotService, 'calliotservice'>;
+export interface HistoryContext {
+  platform: Platform;
+  iotservice: Pick<IotService, 'calliotservice'>;
   /** Today, for the date fields; the phone's clock by default. */
   now?: () => Date;
 }
 
-const extraText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-type ChartModules = [typeof import('../../ui/charts/chart.ts'), typeof import('../../ui/charts/line.ts')];
-
-let chartModules: Promise<ChartModules> | null = null;
-
-/** The chart library is loaded when the chart view is first drawn: the table view doesn't need it. */
-function loadCharts(): Promise<ChartModules> {
-  chartModules ??= Promise.all([import('../../ui/charts/chart.ts'), import('../../ui/charts/line.ts')])
-    .catch((e: unknown) => {
-      chartModules = null; // tried again at the next drawing
-      throw e;
-    });
-  return chartModules;
-}
-
-export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: HistoryScreenDeps): HistoryScreen {
-  const now = deps.now ?? (() => new Date());
+export function mountHistory(ctx: HistoryContext, root: HTMLElement): HistoryScreen {
+  const { platform, iotservice: iot } = ctx;
+  const now = ctx.now ?? (() => new Date());
   let own: AppWindow | null = null;
   const state: HistoryState = {
     stationid: '',
@@ -100,8 +90,7 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
   };
   let chart: ChartHandle | null = null;
 
-  let charts: ChartModules | null = null;
-
+  /** The chart view: the chart module is loaded when it is first drawn, as the table view doesn't need it. */
   function drawChart(): void {
     const el = root.querySelector<HTMLElement>('#chart');
     if (!el) return;
@@ -110,21 +99,14 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
       chart = null;
       return;
     }
-    if (!charts) {
-      loadCharts().then((modules) => {
-        charts = modules;
-        if (state.view === CHART_VIEW) drawChart();
-      }, (e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
-      return;
-    }
-    const spec = historyChartSpec(state.field, state.rs);
-    if (chart && !chart.isDisposed()) chart.update(spec);
-    else {
-      const [{ createChart }, { useLineCharts }] = charts;
-      useLineCharts();
-      chart = createChart(el, spec);
-    }
-    chart.resize();
+    const rows = state.rs;
+    drawChartModel(el, historyChartModel(state.field, rows)).then((drawn) => {
+      if (!drawn) return;
+      // An answer without rows came while the chart module loaded.
+      if (state.rs !== rows) { drawn.dispose(); return; }
+      chart = drawn;
+      drawn.resize();
+    }, (e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
   }
 
   function draw(): void {
@@ -138,14 +120,14 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
       recordCount: state.recordCount,
       page: state.page,
       onBack: () => (own ?? platform.windows.current()).close(),
-      onFilter: () => screen.displayfilter(),
+      onFilter: () => screen.toggleFilter(),
       onField: (name, value) => { state.form[name] = value; },
-      onChooseSignal: () => { void screen.selecttargetcode(); },
-      onQuery: () => screen.querydata(1),
-      onReset: () => screen.resetform(),
-      onTab: (view) => screen.querywarn(view),
-      onPrevious: () => screen.prewpage(),
-      onNext: () => screen.nextpage(),
+      onChooseSignal: () => { void screen.chooseSignal(); },
+      onQuery: () => screen.queryFromStart(),
+      onReset: () => screen.resetForm(),
+      onTab: (view) => screen.showView(view),
+      onPrevious: () => screen.showPreviousPage(),
+      onNext: () => screen.showNextPage(),
     }), root);
     if (state.view === CHART_VIEW) drawChart();
   }
@@ -170,20 +152,23 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
     state,
     active: () => own !== null,
 
-    querydata(mode) {
+    queryFromStart() {
       if (!own) return;
-      if (mode === 1) {
-        const size = readPageSize(state.form.pagesize);
-        if (size === null) {
-          void platform.dialogs.alert(TEXTS.badPageSize);
-          return;
-        }
-        state.page = 1;
-        state.pageSize = size;
-        state.filterOpen = !state.filterOpen;
-        draw();
+      const size = readPageSize(state.form.pagesize);
+      if (size === null) {
+        void platform.dialogs.alert(TEXTS.badPageSize);
+        return;
       }
-      void queryTargetHistory(deps.iot, {
+      state.page = 1;
+      state.pageSize = size;
+      state.filterOpen = !state.filterOpen;
+      draw();
+      screen.query();
+    },
+
+    query() {
+      if (!own) return;
+      void queryTargetHistory(iot, {
         stationid: state.stationid,
         targetcode: requestedCodes(state.targetcode, state.form),
         pageindex: state.page,
@@ -206,12 +191,12 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
       draw();
     },
 
-    querywarn(view) {
+    showView(view) {
       state.view = view === CHART_VIEW ? CHART_VIEW : TABLE_VIEW;
       draw();
     },
 
-    displayfilter() {
+    toggleFilter() {
       state.filterOpen = !state.filterOpen;
       const today = todayText(now());
       state.form.starttime = today;
@@ -219,17 +204,17 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
       draw();
     },
 
-    resetform() {
+    resetForm() {
       const today = todayText(now());
       Object.assign(state.form, { starttime: today, endtime: today, targetnames: '', targetcodes: '' });
       state.choices = [];
       draw();
     },
 
-    async selecttargetcode() {
+    async chooseSignal() {
       if (!own) return;
       if (state.choices.length === 0) {
-        await querySameDeviceTargetCode(deps.iot, state.targetcode, (list) => {
+        await querySameDeviceTargetCode(iot, state.targetcode, (list) => {
           if (list === null) return;
           state.choices = choosable(list, state.targetcode);
           void offerChoices();
@@ -239,14 +224,14 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
       await offerChoices();
     },
 
-    prewpage() {
+    showPreviousPage() {
       state.page = previousPage(state.page);
-      screen.querydata();
+      screen.query();
     },
 
-    nextpage() {
+    showNextPage() {
       state.page = nextPage(state.page, state.recordCount, state.pageSize);
-      screen.querydata();
+      screen.query();
     },
 
     chart: () => chart,
@@ -257,9 +242,9 @@ export function mountHistoryScreen(platform: Platform, root: HTMLElement, deps: 
     // Without its window the screen stays empty and asks nothing.
     own = platform.windows.getById(HISTORY_WINDOW_ID);
     if (!own) return;
-    state.stationid = extraText(own.extras.stationid);
-    state.targetcode = extraText(own.extras.targetcode);
-    screen.querydata();
+    state.stationid = textOrEmpty(own.extras.stationid);
+    state.targetcode = textOrEmpty(own.extras.targetcode);
+    screen.query();
   });
   return screen;
 }

@@ -20,6 +20,8 @@ describe('the table of a history page', () => {
     ['not coloured by the raw value when only the value map applies', '1', { targetvaluemap: '0,关;1,开' }, { text: '开', color: null }],
     ['shown raw when the value map gives nothing', '7', { targetvaluemap: '0,关;1,开' }, { text: '7', color: null }],
     ['a value that is no number', 'abc', { warnvaluemap: '0-198,#ff0000' }, { text: 'abc', color: null }],
+    ['not coloured by a label that is no colour', '250', { warnvaluemap: '242-400,warm' }, { text: '250', color: null }],
+    ['not coloured by a colour that is cut short', '250', { warnvaluemap: '242-400,#e6a23' }, { text: '250', color: null }],
     ['a number', 12.5, {}, { text: '12.5', color: null }],
     ['a missing value', undefined, { targetvaluemap: '0,关' }, { text: '', color: null }],
     ['a value that is a record', { a: 1 }, {}, { text: '', color: null }],

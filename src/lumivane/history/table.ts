@@ -1,5 +1,6 @@
 // The table view of a history page: head, cells with their texts and colours.
-import { converttargetvaluemap } from '../../app/helpers/index.ts';
+import { converttargetvaluemap } from '../../app/helpers/valuemap.ts';
+import { cssColour } from '../../ui/colour.ts';
 import type { HistoryField, HistoryRow } from '../wire/history.ts';
 import { rowTimeText } from './dates.ts';
 import { TEXTS } from './texts.ts';
@@ -43,7 +44,8 @@ export function historyCell(raw: unknown, f: HistoryField): HistoryCell {
   const label = converttargetvaluemap(raw, f.targetvaluemap);
   const text = shown(label === undefined ? raw : label);
   const warn = converttargetvaluemap(raw, f.warnvaluemap);
-  const color = typeof warn === 'string' && warn !== '' && warn !== raw && warn !== text ? warn : null;
+  // A label that is no colour gives none, so the cell does not keep an earlier colour.
+  const color = typeof warn === 'string' && warn !== '' && warn !== raw && warn !== text ? cssColour(warn) || null : null;
   return { text, color };
 }
 

@@ -23,7 +23,6 @@ export const TEXTS = {
   /** A page size that is not a whole number of at least 1. */
   badPageSize: '请输入正确的分页大小！',
   filter: '筛选',
-  back: '返回',
 } as const;
 
 /** "总35条,第2页". */

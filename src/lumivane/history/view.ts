@@ -3,8 +3,11 @@ import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { screenHeader } from '../../ui/screen-header.ts';
 import type { HistoryTable } from './table.ts';
 import { pageBarText, TEXTS } from './texts.ts';
+import '../styles/device-screens.css';
+import '../targethistory.css';
 
 /** View values of the tabs: the table (0) and the chart (-1). */
 export type HistoryView = 0 | -1;
@@ -104,11 +107,10 @@ export function historyView(m: HistoryViewModel): TemplateResult {
     class=${classMap({ 'history-tab': true, active: m.view === view })} aria-selected=${m.view === view ? 'true' : 'false'}
     @click=${link(() => m.onTab(view))}>${label}</a>`;
   return html`
-    <header class="bar history-bar">
-      <button type="button" class="bar-icon bar-back" aria-label=${TEXTS.back} @click=${m.onBack}>‹</button>
-      <h1 class="bar-title" id="title">${m.title}</h1>
-      <button type="button" class="bar-icon bar-filter" id="btn-filter" aria-label=${TEXTS.filter} @click=${m.onFilter}>${funnel}</button>
-    </header>
+    ${screenHeader({
+      title: m.title, onBack: m.onBack,
+      extra: html`<button type="button" class="bar-icon bar-filter" id="btn-filter" aria-label=${TEXTS.filter} @click=${m.onFilter}>${funnel}</button>`,
+    })}
     <div id="filterpanel" class=${classMap({ 'history-filter': true, open: m.filterOpen })} aria-hidden=${m.filterOpen ? 'false' : 'true'}>
       ${filterView(m)}
     </div>

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResult } from '../../platform/types.ts';
 import { FakePlatform, jsonAnswer, deferred as heldAnswer, settle as flush } from '../../testing/index.ts';
 import { createIotService } from '../../app/service/index.ts';
-import { mountListFrame, POLL_MS, type ListFrame } from './list-frame.ts';
-import { broadcastList } from '../list-kinds/broadcast.ts';
-import { emergencyCallList } from '../list-kinds/emergencycall.ts';
-import type { ListKind } from './list-kind.ts';
+import { mountListFrame, POLL_MS } from './list-frame.ts';
+import { broadcastList } from '../kinds/broadcast/list-view.ts';
+import { emergencyCallList } from '../kinds/emergencycall/list-view.ts';
+import type { ListFrame, ListKind } from './types.ts';
 
 const FN = 'QueryProjectbroadcastDetail';
 
@@ -23,7 +23,7 @@ const opened: [string, unknown][] = [];
 
 function mount(kind: ListKind = broadcastList): ListFrame {
   const iot = createIotService(fake, { log: () => {} });
-  return mountListFrame({ platform: fake, iot, app: { openNewPage: (a, e) => { opened.push([a, e]); } }, root, kind });
+  return mountListFrame({ platform: fake, iotservice: iot, app: { openNewPage: (a, e) => { opened.push([a, e]); } } }, root, kind);
 }
 
 const names = () => [...root.querySelectorAll('.device-name')].map((n) => n.textContent);
@@ -152,9 +152,9 @@ describe('filter box', () => {
     await flush();
     root.querySelector<HTMLInputElement>('.filter-input')!.value = 'typed';
     fake.scans.push(null, { format: 'QR', text: 'http://x/?q=K42' });
-    await frame.scanqr();
+    await frame.scan();
     expect(sent()).toHaveLength(1);
-    await frame.scanqr();
+    await frame.scan();
     await flush();
     expect(root.querySelector<HTMLInputElement>('.filter-input')!.value).toBe('http://x/?q=K42');
     expect(sent().map((f) => f.filter)).toEqual(['', 'http://x/?q=K42']);

@@ -2,47 +2,14 @@
 // the filter box and code scan, the optional 15 s poll, the cards (keyed, so a
 // redraw touches only the cards whose record changed) and the tap to the detail.
 import { render } from 'lit-html';
-import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../app/service/index.ts';
-import type { App } from '../../app/app.ts';
-import { queryDeviceList, type DeviceListReply, type DeviceRecord, type ListQueryFields } from '../wire/device-list.ts';
-import { listView, type CardEntry } from './list-view.ts';
-import type { ListKind } from './list-kind.ts';
+import { textOrEmpty } from '../../app/read.ts';
+import { queryDeviceList, type DeviceRecord, type ListQueryFields } from '../wire/device-list.ts';
+import { listView } from './list-view.ts';
+import type { CardEntry, ListContext, ListFrame, ListKind } from './types.ts';
 
 export const POLL_MS = 15000;
 /** Performance measure written for every drawn answer. */
 export const DRAW_MEASURE = 'devicelist:draw';
-
-export interface ListFrameDeps {
-  platform: Platform;
-  iot: Pick<IotService, 'calliotservice' | 'current_project_id'>;
-  app: Pick<App, 'openNewPage'>;
-  root: HTMLElement;
-  kind: ListKind;
-}
-
-export interface ListFrame {
-  readonly platform: Platform;
-  readonly app: Pick<App, 'openNewPage'>;
-  readonly kind: ListKind;
-  /** Sends the list query with the filter text and the last token. */
-  querydata(): void;
-  /** Draws a fresh answer (only the answer to the newest query gets here). */
-  setData(reply: DeviceListReply): void;
-  records(): readonly DeviceRecord[];
-  filter(): string;
-  setFilter(text: string): void;
-  /** Forgets the stored token, so the next query asks for the whole list. */
-  forgetMd5(): void;
-  md5(): string;
-  /** Draws the screen again from its state (after a change of a kind's own state). */
-  redraw(): void;
-  /** Opens the kind's detail screen for a record. */
-  openDetail(record: DeviceRecord): void;
-  scanqr(): Promise<void>;
-  /** Ends the poll; runs when the window goes. */
-  end(): void;
-}
 
 interface QueryContext {
   seq: number;
@@ -50,15 +17,11 @@ interface QueryContext {
   key: string;
 }
 
-function idText(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
 /** Cards with keys unique within the answer (the id; a repeated or missing id gets a suffix). */
-export function cardEntries(records: readonly DeviceRecord[]): CardEntry[] {
+function cardEntries(records: readonly DeviceRecord[]): CardEntry[] {
   const seen = new Map<string, number>();
   return records.map((record, i) => {
-    const base = idText(record.devicerelationid) || `#${i}`;
+    const base = textOrEmpty(record.devicerelationid) || `#${i}`;
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     let sig: string;
@@ -67,7 +30,9 @@ export function cardEntries(records: readonly DeviceRecord[]): CardEntry[] {
   });
 }
 
-export function mountListFrame({ platform, iot, app, root, kind }: ListFrameDeps): ListFrame {
+/** Draws a list screen of this kind into `root` and starts it. */
+export function mountListFrame(ctx: ListContext, root: HTMLElement, kind: ListKind): ListFrame {
+  const { platform, iotservice: iot, app } = ctx;
   let md5 = '';
   let filter = '';
   let entries: CardEntry[] = [];
@@ -86,7 +51,7 @@ export function mountListFrame({ platform, iot, app, root, kind }: ListFrameDeps
       draw();
       frame.querydata();
     },
-    onScan: () => { void frame.scanqr(); },
+    onScan: () => { void frame.scan(); },
   }), root);
 
   async function more(): Promise<void> {
@@ -128,6 +93,7 @@ export function mountListFrame({ platform, iot, app, root, kind }: ListFrameDeps
       md5 = reply.md5;
       if (kind.keepWhenEmpty && reply.data.length === 0) return;
       entries = cardEntries(reply.data);
+      kind.onAnswer?.(entries);
       draw();
       try { performance.measure(DRAW_MEASURE, { start, end: performance.now() }); } catch { /* no timeline */ }
     },
@@ -153,7 +119,7 @@ export function mountListFrame({ platform, iot, app, root, kind }: ListFrameDeps
       });
     },
 
-    async scanqr() {
+    async scan() {
       const result = await platform.scanner.scan();
       if (!result || ended) return;
       frame.setFilter(kind.scanText ? kind.scanText(result.text) : result.text);

@@ -10,23 +10,9 @@ import { parseLabelText } from '../wire/labels.ts';
 import { labelTagClass } from '../labels/label-tag.ts';
 import { NETSTATE_ICONS } from '../../ui/netstate-icon.ts';
 import { screenHeader } from '../../ui/screen-header.ts';
-import { isOnline } from './cells.ts';
-import type { ListFrame } from './list-frame.ts';
-import type { ListKind } from './list-kind.ts';
-
-export interface CardEntry {
-  key: string;
-  record: DeviceRecord;
-  /** The record's content as text: the card redraws only when it changes. */
-  sig: string;
-}
-
-export interface ListHandlers {
-  onBack(): void;
-  onMore?: () => void;
-  onFilter(text: string): void;
-  onScan(): void;
-}
+import { isOnline } from '../../ui/cells.ts';
+import type { CardEntry, ListFrame, ListHandlers, ListKind } from './types.ts';
+import '../styles/device-screens.css';
 
 export const SCAN_ICON = '../images/scan.svg';
 

@@ -1,7 +1,7 @@
 // What a loop card shows of a `LoopRecord`: its name, net state, the values
 // written as text (the switch state translated), the signal history each value
 // opens, the warning and its lamps in order. Pure: the views draw it.
-import { isOnline, valueText, MISSING } from '../list-frame/cells.ts';
+import { EMPTY_CELL, isOnline, valueText } from '../../ui/cells.ts';
 import { isLampMember, LOOP_VALUE_MEMBERS, loopLamps, loopTargetCode, type LampRecord, type LoopRecord, type LoopValueMember } from '../wire/loops.ts';
 
 /** `swstate` texts: only these texts are translated; other values show as they come. */
@@ -41,7 +41,7 @@ export function loopCard(record: LoopRecord): LoopCard {
   for (const [member, v] of Object.entries(record)) {
     if (isLampMember(member) || !VALUE_MEMBERS.has(member)) continue;
     const m = member as LoopValueMember;
-    values[m] = (m === 'swstate' ? swstateText(v) : memberAsText(v)) ?? MISSING;
+    values[m] = (m === 'swstate' ? swstateText(v) : memberAsText(v)) ?? EMPTY_CELL;
     taps[m] = loopTargetCode(record, m);
   }
   const warn = record.warninfo;
@@ -58,7 +58,7 @@ export function loopCard(record: LoopRecord): LoopCard {
 
 /** A value field's text: what the record wrote, "---" for a field it left empty. */
 export function fieldText(card: LoopCard, member: LoopValueMember): string {
-  return card.values[member] ?? MISSING;
+  return card.values[member] ?? EMPTY_CELL;
 }
 
 /** A lamp card's value: "---" when missing, null, empty or the number 0. */

@@ -12,7 +12,7 @@ let root: HTMLElement;
 function mount(id: string, extras: Record<string, unknown>) {
   fake = new FakePlatform(id, extras);
   const iot = createIotService(fake, { log: () => {} });
-  return mountLoopScreen({ platform: fake, iot, app: { openNewPage: vi.fn() }, root, send: vi.fn() });
+  return mountLoopScreen({ platform: fake, iotservice: iot, app: { openNewPage: vi.fn() }, controls: { SendDeviceControl: vi.fn() } }, root);
 }
 
 const title = () => root.querySelector('.bar-title')!.textContent;

@@ -3,10 +3,7 @@
 // (the loop's id). It asks once at start, without filter, and draws only the
 // loop it was opened for; an answer without that loop empties the screen.
 import { html, render } from 'lit-html';
-import type { Platform } from '../../platform/types.ts';
-import type { IotService } from '../../app/service/index.ts';
-import type { App } from '../../app/app.ts';
-import type { Dispatcher } from '../control/dispatch.ts';
+import type { DeviceContext } from '../device-context.ts';
 import { screenHeader } from '../../ui/screen-header.ts';
 import { extraText, findScreenWindow } from '../screen-window.ts';
 import type { DeviceListReply } from '../wire/device-list.ts';
@@ -19,23 +16,15 @@ import { loopEntry } from './loop-view.ts';
 export const LOOP_SCREEN_PAGE = 'loopdetail';
 export const LOOP_SCREEN_TITLE = '灯控监控';
 
-export interface LoopScreenDeps {
-  platform: Platform;
-  iot: Pick<IotService, 'calliotservice' | 'current_project_id'>;
-  app: Pick<App, 'openNewPage'>;
-  root: HTMLElement;
-  send: Dispatcher;
-}
-
 export interface LoopScreen {
-  querydata(): void;
+  query(): void;
   setData(reply: DeviceListReply): void;
   cards(): readonly LoopCard[];
   groups: LampGroups;
 }
 
-export function mountLoopScreen(deps: LoopScreenDeps): LoopScreen {
-  const { platform, iot, root } = deps;
+export function mountLoopScreen(ctx: DeviceContext, root: HTMLElement): LoopScreen {
+  const { platform, iotservice: iot } = ctx;
   const groups = new LampGroups();
   let title = LOOP_SCREEN_TITLE;
   let wanted = '';
@@ -44,7 +33,7 @@ export function mountLoopScreen(deps: LoopScreenDeps): LoopScreen {
   let cards: LoopCard[] = [];
 
   const handlers = loopHandlers({
-    app: deps.app, send: deps.send,
+    app: ctx.app, send: ctx.controls.SendDeviceControl,
     onExpand: (key) => { groups.toggle(key); draw(); },
   });
   const keyOf = (i: number) => `#${i}`;
@@ -57,7 +46,7 @@ export function mountLoopScreen(deps: LoopScreenDeps): LoopScreen {
   const screen: LoopScreen = {
     groups,
     cards: () => cards,
-    querydata() {
+    query() {
       if (!started) return;
       void queryLoops(iot, { project_id: iot.current_project_id, md5 }, (reply) => {
         if (!platform.windows.current().isClosed()) screen.setData(reply);
@@ -84,7 +73,7 @@ export function mountLoopScreen(deps: LoopScreenDeps): LoopScreen {
     }
     started = true;
     draw();
-    screen.querydata();
+    screen.query();
   });
   return screen;
 }

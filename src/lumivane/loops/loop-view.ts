@@ -6,10 +6,11 @@ import { parseLabelText } from '../wire/labels.ts';
 import type { LampRecord, LoopValueMember } from '../wire/loops.ts';
 import { labelTag } from '../labels/label-tag.ts';
 import { netStateIcon } from '../../ui/netstate-icon.ts';
-import { isOnline } from '../list-frame/cells.ts';
+import { isOnline } from '../../ui/cells.ts';
 import { fieldText, lampValue, memberAsText, type LoopCard } from './loop-card.ts';
 import { LOOP_SWITCHES, type LoopSwitch } from './commands.ts';
-import './loops.css';
+import '../styles/device-screens.css';
+import './loop-view.css';
 
 /** The loop list's lamp cards carry labels and three values; the loop screen's two values, power in "kw". */
 export type LampCardVariant = 'list' | 'screen';

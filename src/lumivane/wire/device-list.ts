@@ -1,7 +1,7 @@
 // The device-list queries of `LumivaneService` and their answer, `DeviceListReply`:
 // the change token and the device records in display order.
 import type { CallOutcome, IotService } from '../../app/service/index.ts';
-import { isRecord } from '../../app/read.ts';
+import { isRecord, textOrEmpty } from '../../app/read.ts';
 
 export const LIST_SERVICE = 'LumivaneService';
 
@@ -27,7 +27,7 @@ export interface DeviceListReply {
  */
 export function readDeviceListReply(data: unknown): DeviceListReply | null {
   if (!isRecord(data)) return null;
-  const md5 = typeof data.md5 === 'string' || typeof data.md5 === 'number' ? String(data.md5) : '';
+  const md5 = textOrEmpty(data.md5);
   const records = Array.isArray(data.data) ? data.data.filter(isRecord) : [];
   return { md5, data: records };
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createIotService } from '../../app/service/index.ts';
 import { FakePlatform, jsonAnswer } from '../../testing/fake-platform.ts';
+import { numberOrNull } from '../../app/read.ts';
 import {
-  historyRecord, numberOrNull, queryTargetHistory, querySameDeviceTargetCode, readHistoryPage, readSignalChoices,
+  historyRecord, queryTargetHistory, querySameDeviceTargetCode, readHistoryPage, readSignalChoices,
   type HistoryPage,
 } from './history.ts';
 

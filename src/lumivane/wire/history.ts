@@ -2,12 +2,13 @@
 // values of one or more signals of a device) and `QuerySameDeviceTargetCode`
 // (the other signals of that device), with their readers.
 import type { CallOutcome, IotService } from '../../app/service/index.ts';
-import { isRecord } from '../../app/read.ts';
+import { isRecord, numberOrNull, textOrEmpty } from '../../app/read.ts';
 
 /** The service answers under both spellings; screens use the one they always used. */
 export const HISTORY_SERVICE = 'commService';
 export const HISTORY_SERVICE_LOWER = 'commservice';
 export type HistoryServiceName = typeof HISTORY_SERVICE | typeof HISTORY_SERVICE_LOWER;
+export const HISTORY_FUNCTION = 'QueryTargetHistory';
 
 /** One signal of a history page. */
 export interface HistoryField {
@@ -66,19 +67,6 @@ export interface SignalChoice {
 
 type Client = Pick<IotService, 'calliotservice'>;
 
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
-
-/** A number, or a text that is one; null otherwise (absent, empty, not a number). */
-export function numberOrNull(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 const positiveInteger = (v: unknown): number | null => {
   const n = numberOrNull(v);
   return n !== null && Number.isInteger(n) && n >= 1 ? n : null;
@@ -86,13 +74,13 @@ const positiveInteger = (v: unknown): number | null => {
 
 function readField(v: unknown): HistoryField | null {
   if (!isRecord(v)) return null;
-  const unit = v.unit === null || v.unit === undefined ? null : text(v.unit);
+  const unit = v.unit === null || v.unit === undefined ? null : textOrEmpty(v.unit);
   return {
-    targetcode: text(v.targetcode),
-    targetname: text(v.targetname),
+    targetcode: textOrEmpty(v.targetcode),
+    targetname: textOrEmpty(v.targetname),
     unit,
-    targetvaluemap: text(v.targetvaluemap),
-    warnvaluemap: text(v.warnvaluemap),
+    targetvaluemap: textOrEmpty(v.targetvaluemap),
+    warnvaluemap: textOrEmpty(v.warnvaluemap),
     minvalue: numberOrNull(v.minvalue),
     maxvalue: numberOrNull(v.maxvalue),
   };
@@ -100,7 +88,7 @@ function readField(v: unknown): HistoryField | null {
 
 function readRow(v: unknown): HistoryRow | null {
   if (!isRecord(v)) return null;
-  return { ...v, uptime: text(v.uptime) };
+  return { ...v, uptime: textOrEmpty(v.uptime) };
 }
 
 /**
@@ -123,7 +111,7 @@ export function readHistoryPage(data: unknown): HistoryPage | null {
 /** Reads a `QuerySameDeviceTargetCode` answer's data; null when it holds no list. */
 export function readSignalChoices(data: unknown): SignalChoice[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter(isRecord).map((s) => ({ targetcode: text(s.targetcode), targetname: text(s.targetname) }));
+  return data.filter(isRecord).map((s) => ({ targetcode: textOrEmpty(s.targetcode), targetname: textOrEmpty(s.targetname) }));
 }
 
 /** The request record of a history query: absent dates and relation id are not sent. */
@@ -157,7 +145,7 @@ export function queryTargetHistory<C = unknown>(
   iot: Client, query: HistoryQuery, onPage: (page: HistoryPage | null, context?: C) => void, options: HistoryCallOptions<C> = {},
 ): Promise<CallOutcome> {
   return iot.calliotservice<C>(
-    options.service ?? HISTORY_SERVICE, 'QueryTargetHistory', historyRecord(query),
+    options.service ?? HISTORY_SERVICE, HISTORY_FUNCTION, historyRecord(query),
     (data, context) => onPage(readHistoryPage(data), context), options.context, options.progress ?? false,
   );
 }
@@ -167,4 +155,26 @@ export function querySameDeviceTargetCode(
   iot: Client, targetcode: string, onList: (list: SignalChoice[] | null) => void,
 ): Promise<CallOutcome> {
   return iot.calliotservice(HISTORY_SERVICE, 'QuerySameDeviceTargetCode', { targetcode }, (data) => onList(readSignalChoices(data)));
+}
+
+export interface ChartHistoryQuery {
+  stationid: string;
+  devicerelationid: string;
+  targetcode: string;
+  starttime: string;
+  pagesize: number;
+}
+
+/**
+ * The lamp screens' chart request: page 1 from the start time, no end time,
+ * without progress, to `commservice`; `onAnswer` gets the answer's data as it came.
+ */
+export function queryChartHistory(
+  iot: Client, q: ChartHistoryQuery, onAnswer: (data: unknown) => void,
+): Promise<CallOutcome> {
+  const record = historyRecord({
+    stationid: q.stationid, devicerelationid: q.devicerelationid, targetcode: q.targetcode,
+    pageindex: 1, pagesize: q.pagesize, starttime: q.starttime,
+  });
+  return iot.calliotservice(HISTORY_SERVICE_LOWER, HISTORY_FUNCTION, record, (data) => onAnswer(data), undefined, false);
 }

@@ -1,7 +1,7 @@
 // The real-time query of one device (`DataService` `MonitorDeviceStandardRealData`)
 // and its answer: the change token and the device's `RealtimeItem`s.
 import type { CallOutcome, IotService } from '../../app/service/index.ts';
-import { isRecord } from '../../app/read.ts';
+import { isRecord, textOrEmpty, textOrNull } from '../../app/read.ts';
 
 export const REALTIME_SERVICE = 'DataService';
 export const REALTIME_FUNCTION = 'MonitorDeviceStandardRealData';
@@ -27,7 +27,7 @@ export interface RealtimeReply {
 /** An item of the answer; null for entries that are no records or name no value. */
 export function readRealtimeItem(v: unknown): RealtimeItem | null {
   if (!isRecord(v)) return null;
-  const enname = typeof v.enname === 'string' ? v.enname : typeof v.enname === 'number' ? String(v.enname) : null;
+  const enname = textOrNull(v.enname);
   if (enname === null) return null;
   return {
     enname,
@@ -43,7 +43,7 @@ export function readRealtimeItem(v: unknown): RealtimeItem | null {
 /** The real-time answer inside the envelope's `data`; null when it is no record. */
 export function readRealtimeReply(data: unknown): RealtimeReply | null {
   if (!isRecord(data)) return null;
-  const md5 = typeof data.md5 === 'string' || typeof data.md5 === 'number' ? String(data.md5) : '';
+  const md5 = textOrEmpty(data.md5);
   if (!Array.isArray(data.data)) return { md5, data: null };
   const items: RealtimeItem[] = [];
   for (const v of data.data) {

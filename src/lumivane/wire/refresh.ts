@@ -6,13 +6,13 @@ import type { CallOutcome, IotService } from '../../app/service/index.ts';
 export const REFRESH_SERVICE = 'LumiVaneService';
 export const REFRESH_FUNCTION = 'sendControlCommand';
 
-/** The refresh code of each device kind with a detail screen. */
+/** The codes that may go this way: each detail kind (`kinds/<kind>/kind.ts`) names one of them. */
 export const REFRESH_CODES = {
   sensor: 'refreshenvironmentdata',
   lamp: 'refreshlampdata',
   solarlamp: 'readDataSolar',
   gateway: 'refreshgatewaydata',
-  screen: 'refreshscreendata',
+  infoScreen: 'refreshscreendata',
   broadcast: 'refreshbroadcastdata',
 } as const;
 

@@ -1,6 +1,6 @@
 // Station position (`AreaStationService` `getStationGisInfo`).
 import type { CallOutcome, IotService } from '../../app/service/index.ts';
-import { numberOrNull as coordinate } from './history.ts';
+import { isRecord, numberOrNull } from '../../app/read.ts';
 
 export const STATION_SERVICE = 'AreaStationService';
 
@@ -11,10 +11,9 @@ export interface StationPosition {
 
 /** The position in a station answer; null unless both coordinates are there and numeric. */
 export function readStationPosition(data: unknown): StationPosition | null {
-  if (!data || typeof data !== 'object') return null;
-  const d = data as Record<string, unknown>;
-  const latitude = coordinate(d.latitude);
-  const longitude = coordinate(d.longitude);
+  if (!isRecord(data)) return null;
+  const latitude = numberOrNull(data.latitude);
+  const longitude = numberOrNull(data.longitude);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 

@@ -5,19 +5,19 @@ import { CanvasRenderer } from 'echarts/renderers';
 import { buildOption, hasData, kindsOf, type ChartOption } from './option.ts';
 import { INSTALLER, missingKinds } from './registry.ts';
 import { CHART_THEME, THEME_NAME } from './theme.ts';
-import type { ChartSpec } from './types.ts';
+import type { ChartModel } from './types.ts';
 
 export interface ChartHandle {
   readonly element: HTMLElement;
-  /** Draws this spec, replacing what the chart showed. */
-  update(spec: ChartSpec): void;
+  /** Draws this model, replacing what the chart showed. */
+  update(model: ChartModel): void;
   /** Fits the chart to its element's size. */
   resize(): void;
   /** Removes the chart from its element; the handle does nothing afterwards. */
   dispose(): void;
   isDisposed(): boolean;
-  /** The spec drawn last. */
-  spec(): ChartSpec;
+  /** The model drawn last. */
+  model(): ChartModel;
   /** The option the chart holds now, as the chart library reports it. */
   option(): ChartOption | null;
 }
@@ -38,8 +38,8 @@ function prepare(): void {
   prepared = true;
 }
 
-function checkKinds(spec: ChartSpec): void {
-  const missing = missingKinds(kindsOf(spec));
+function checkKinds(model: ChartModel): void {
+  const missing = missingKinds(kindsOf(model));
   if (missing.length) {
     const calls = [...new Set(missing.map((k) => INSTALLER[k]))].join(', ');
     throw new Error(`chart kinds not installed: ${missing.join(', ')} (call ${calls})`);
@@ -57,10 +57,10 @@ function noDataOverlay(el: HTMLElement): HTMLElement {
   return overlay;
 }
 
-/** Draws `spec` into `el` and returns the chart's handle; an earlier chart of `el` is disposed. */
-export function createChart(el: HTMLElement, spec: ChartSpec): ChartHandle {
+/** Draws `model` into `el` and returns the chart's handle; an earlier chart of `el` is disposed. */
+export function createChart(el: HTMLElement, model: ChartModel): ChartHandle {
   prepare();
-  checkKinds(spec);
+  checkKinds(model);
   el.lumiChart?.dispose();
   const view = el.ownerDocument.defaultView;
   if (view && view.getComputedStyle(el).position === 'static') el.style.position = 'relative';
@@ -68,11 +68,11 @@ export function createChart(el: HTMLElement, spec: ChartSpec): ChartHandle {
   const instance: ECharts = init(el, THEME_NAME, { renderer: 'canvas' });
   const overlay = noDataOverlay(el);
   el.appendChild(overlay);
-  let current = spec;
+  let current = model;
   let disposed = false;
   const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => handle.resize()) : null;
 
-  const draw = (s: ChartSpec) => {
+  const draw = (s: ChartModel) => {
     instance.setOption(buildOption(s), { notMerge: true });
     overlay.textContent = s.noDataText ?? '';
     overlay.style.display = s.noDataText && !hasData(s) ? 'flex' : 'none';
@@ -98,12 +98,12 @@ export function createChart(el: HTMLElement, spec: ChartSpec): ChartHandle {
       if (el.lumiChart === handle) delete el.lumiChart;
     },
     isDisposed: () => disposed,
-    spec: () => current,
+    model: () => current,
     option: () => (disposed ? null : (instance.getOption() as ChartOption)),
   };
 
   Object.defineProperty(el, 'lumiChart', { value: handle, configurable: true, writable: true, enumerable: false });
-  draw(spec);
+  draw(model);
   observer?.observe(el);
   return handle;
 }

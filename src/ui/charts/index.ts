@@ -1,17 +1,13 @@
-// Charts of the screens: line, area, bar and ring charts drawn from series, in
-// one shared theme. A screen installs the kinds it draws, then draws into an
-// element:
+// Charts of the screens: line, area, bar and ring charts drawn from a chart
+// model (axes and series, not the chart library's option), in one shared
+// theme. A screen draws with
 //
-//   useLineCharts();
-//   const chart = createChart(el, { type: 'cartesian', xAxis: { kind: 'time' }, valueAxes: [{}], series });
-//   chart.update(nextSpec);
+//   void drawChart(el, { type: 'cartesian', xAxis: { kind: 'time' }, valueAxes: [{}], series });
+//
+// which loads the chart library on the first chart, with the series kinds the
+// model draws; a later draw into the same element updates its chart.
 export type {
-  BarLabelSpec, CartesianChartSpec, CartesianSeriesSpec, CategoryAxisSpec, ChartKind, ChartSpec, ChartValue,
-  GridSpec, LegendSpec, RingChartSpec, RingSlice, TimeAxisSpec, TimePoint, TooltipSpec, ValueAxisSpec, XAxisSpec,
+  BarLabelModel, CartesianChartModel, CartesianSeriesModel, CategoryAxisModel, ChartKind, ChartModel, ChartValue,
+  GridModel, LegendModel, RingChartModel, RingSlice, TimeAxisModel, TimePoint, TooltipModel, ValueAxisModel, XAxisModel,
 } from './types.ts';
-export { buildOption, GAP, hasData, kindsOf, type ChartOption } from './option.ts';
-export { chartOf, createChart, type ChartHandle } from './chart.ts';
-export { useLineCharts } from './line.ts';
-export { useBarCharts } from './bar.ts';
-export { useRingCharts } from './ring.ts';
-export { CHART_THEME, THEME_NAME, THEME_PALETTE } from './theme.ts';
+export { drawChart } from './draw.ts';

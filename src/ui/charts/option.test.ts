@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildOption, GAP, hasData, kindsOf } from './option.ts';
 import { THEME_PALETTE } from './theme.ts';
-import type { CartesianChartSpec, RingChartSpec } from './types.ts';
+import type { CartesianChartModel, RingChartModel } from './types.ts';
 
 type AnyRecord = Record<string, unknown>;
 const seriesOf = (o: unknown) => (o as { series: AnyRecord[] }).series;
 const yAxesOf = (o: unknown) => (o as { yAxis: AnyRecord[] }).yAxis;
 
-const timeChart = (over: Partial<CartesianChartSpec> = {}): CartesianChartSpec => ({
+const timeChart = (over: Partial<CartesianChartModel> = {}): CartesianChartModel => ({
   type: 'cartesian',
   xAxis: { kind: 'time', splitLine: true },
   valueAxes: [{ splitLine: true }, { position: 'right', hidden: true, min: 0, max: 300 }],
@@ -50,16 +50,16 @@ describe('buildOption of a chart over a time axis', () => {
   });
 
   it('draws hidden axes with their fixed range and labels the others by their template', () => {
-    const spec = timeChart({ valueAxes: [{ min: 0, max: 100, label: '{value}%', labelFontSize: 12 }, { position: 'right', hidden: true, min: 0, max: 300 }] });
-    const [left, right] = yAxesOf(buildOption(spec));
+    const model = timeChart({ valueAxes: [{ min: 0, max: 100, label: '{value}%', labelFontSize: 12 }, { position: 'right', hidden: true, min: 0, max: 300 }] });
+    const [left, right] = yAxesOf(buildOption(model));
     expect(left).toMatchObject({ type: 'value', position: 'left', show: true, min: 0, max: 100, axisLabel: { formatter: '{value}%', fontSize: 12 } });
     expect(right).toMatchObject({ type: 'value', position: 'right', show: false, min: 0, max: 300 });
     expect(left).not.toHaveProperty('axisLine');
   });
 
   it('puts a series that names no existing axis on the first one', () => {
-    const spec = timeChart({ series: [{ kind: 'line', name: 'x', valueAxis: 5, data: [] }] });
-    expect(seriesOf(buildOption(spec))[0]!.yAxisIndex).toBe(0);
+    const model = timeChart({ series: [{ kind: 'line', name: 'x', valueAxis: 5, data: [] }] });
+    expect(seriesOf(buildOption(model))[0]!.yAxisIndex).toBe(0);
   });
 
   it('keeps the time axis at the bottom with its split lines', () => {
@@ -68,7 +68,7 @@ describe('buildOption of a chart over a time axis', () => {
 });
 
 describe('buildOption of bar and category charts', () => {
-  const bars: CartesianChartSpec = {
+  const bars: CartesianChartModel = {
     type: 'cartesian',
     xAxis: { kind: 'category', categories: ['3-1', '3-2'], tickAlignWithLabel: true, lineColor: '#255dd1', lineWidth: 1 },
     valueAxes: [{ min: 0, max: 1000, label: (v) => (v >= 1000 ? `${v / 1000}k` : String(v)) }],
@@ -93,14 +93,14 @@ describe('buildOption of bar and category charts', () => {
     expect(typeof (yAxesOf(o)[0]!.axisLabel as AnyRecord).formatter).toBe('function');
   });
 
-  it('keeps a hidden legend holding the names when the chart spec asks for none', () => {
+  it('keeps a hidden legend holding the names when the chart model asks for none', () => {
     const o = buildOption({ ...bars, legend: undefined }) as AnyRecord;
     expect(o.legend).toEqual({ show: false, data: ['发电量', '放电量'] });
   });
 });
 
 describe('buildOption of a ring chart', () => {
-  const ring: RingChartSpec = {
+  const ring: RingChartModel = {
     type: 'ring', name: '安装统计', innerRadius: '40%', outerRadius: '70%',
     slices: [{ name: '已安装', value: 12 }, { name: '未安装', value: 3 }],
     centreLabel: { fontSize: 40, bold: true }, legend: { top: '5%', left: 'center' }, tooltip: 'item',
@@ -120,17 +120,17 @@ describe('buildOption of a ring chart', () => {
 });
 
 describe('hasData and kindsOf', () => {
-  it.each<[string, CartesianChartSpec | RingChartSpec, boolean]>([
+  it.each<[string, CartesianChartModel | RingChartModel, boolean]>([
     ['points with values', timeChart(), true],
     ['only the anchor has points', timeChart({ series: [timeChart().series[0]!, { kind: 'line', name: 'v', data: [['2024-03-05 01:00:00', null]] }] }), false],
     ['no series', timeChart({ series: [] }), false],
     ['a ring without values', { type: 'ring', name: 'r', innerRadius: '0', outerRadius: '1', slices: [{ name: 'a', value: null }] }, false],
     ['a value that is no finite number', timeChart({ series: [{ kind: 'bar', name: 'b', data: [Number.NaN] }] }), false],
-  ])('%s: %s', (_name, spec, expected) => {
-    expect(hasData(spec)).toBe(expected);
+  ])('%s: %s', (_name, model, expected) => {
+    expect(hasData(model)).toBe(expected);
   });
 
-  it('lists the series kinds a spec draws', () => {
+  it('lists the series kinds a model draws', () => {
     expect(kindsOf(timeChart())).toEqual(['line', 'area']);
     expect(kindsOf({ type: 'ring', name: 'r', innerRadius: '0', outerRadius: '1', slices: [] })).toEqual(['ring']);
   });

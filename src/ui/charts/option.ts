@@ -1,11 +1,11 @@
-// From a chart spec to the chart library's option. Pure: no drawing, no DOM.
+// From a chart model to the chart library's option. Pure: no drawing, no DOM.
 import type { ComposeOption } from 'echarts/core';
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components';
 import { THEME_PALETTE } from './theme.ts';
 import type {
-  CartesianChartSpec, CartesianSeriesSpec, ChartKind, ChartSpec, ChartValue, GridSpec, LegendSpec,
-  RingChartSpec, TimePoint, TooltipSpec, ValueAxisSpec, XAxisSpec,
+  CartesianChartModel, CartesianSeriesModel, ChartKind, ChartModel, ChartValue, GridModel, LegendModel,
+  RingChartModel, TimePoint, TooltipModel, ValueAxisModel, XAxisModel,
 } from './types.ts';
 
 export type ChartOption = ComposeOption<
@@ -23,24 +23,24 @@ function isPoint(v: ChartValue | TimePoint): v is TimePoint {
   return Array.isArray(v);
 }
 
-function seriesData(data: CartesianSeriesSpec['data']): (Slot | [string | number, Slot])[] {
+function seriesData(data: CartesianSeriesModel['data']): (Slot | [string | number, Slot])[] {
   return (data as readonly (ChartValue | TimePoint)[]).map((d) => (isPoint(d) ? [d[0], slot(d[1])] : slot(d)));
 }
 
-/** The kinds of series a spec draws. */
-export function kindsOf(spec: ChartSpec): ChartKind[] {
-  if (spec.type === 'ring') return ['ring'];
-  return [...new Set(spec.series.map((s) => s.kind))];
+/** The kinds of series a model draws. */
+export function kindsOf(model: ChartModel): ChartKind[] {
+  if (model.type === 'ring') return ['ring'];
+  return [...new Set(model.series.map((s) => s.kind))];
 }
 
 /** Whether any series (anchors aside) or slice holds a value. */
-export function hasData(spec: ChartSpec): boolean {
-  if (spec.type === 'ring') return spec.slices.some((s) => slot(s.value) !== GAP);
-  return spec.series.some((s) => !s.anchor
+export function hasData(model: ChartModel): boolean {
+  if (model.type === 'ring') return model.slices.some((s) => slot(s.value) !== GAP);
+  return model.series.some((s) => !s.anchor
     && (s.data as readonly (ChartValue | TimePoint)[]).some((d) => slot(isPoint(d) ? d[1] : d) !== GAP));
 }
 
-function tooltipOption(t: TooltipSpec | undefined): TooltipComponentOption {
+function tooltipOption(t: TooltipModel | undefined): TooltipComponentOption {
   switch (t) {
     case 'axis': return { show: true, trigger: 'axis' };
     case 'axis-shadow': return { show: true, trigger: 'axis', axisPointer: { type: 'shadow' } };
@@ -49,9 +49,9 @@ function tooltipOption(t: TooltipSpec | undefined): TooltipComponentOption {
   }
 }
 
-function legendOption(legend: LegendSpec | undefined, names: string[]): LegendComponentOption {
+function legendOption(legend: LegendModel | undefined, names: string[]): LegendComponentOption {
   if (!legend) return { show: false, data: names };
-  // The legend stands at the top, centred, unless the chart spec places it.
+  // The legend stands at the top, centred, unless the chart model places it.
   return {
     show: legend.show ?? true,
     data: [...(legend.items ?? names)],
@@ -60,7 +60,7 @@ function legendOption(legend: LegendSpec | undefined, names: string[]): LegendCo
   };
 }
 
-function gridOption(grid: GridSpec | undefined): GridComponentOption {
+function gridOption(grid: GridModel | undefined): GridComponentOption {
   const g = grid ?? { top: 30, right: 12, bottom: 8, left: 8, containLabel: true };
   const out: GridComponentOption = {};
   for (const side of ['top', 'right', 'bottom', 'left'] as const) if (g[side] !== undefined) out[side] = g[side];
@@ -78,7 +78,7 @@ function axisLine(color: string | undefined, width: number | undefined) {
   return { show: true, lineStyle };
 }
 
-function xAxisOption(x: XAxisSpec, hasBars: boolean) {
+function xAxisOption(x: XAxisModel, hasBars: boolean) {
   if (x.kind === 'time') {
     return {
       type: 'time' as const,
@@ -99,7 +99,7 @@ function xAxisOption(x: XAxisSpec, hasBars: boolean) {
   };
 }
 
-function valueAxisOption(a: ValueAxisSpec) {
+function valueAxisOption(a: ValueAxisModel) {
   const axisLabel: { formatter?: string | ((v: number) => string); fontSize?: number; inside?: boolean } = {};
   if (a.label !== undefined) axisLabel.formatter = a.label;
   if (a.labelFontSize !== undefined) axisLabel.fontSize = a.labelFontSize;
@@ -117,7 +117,7 @@ function valueAxisOption(a: ValueAxisSpec) {
   return out;
 }
 
-function anchorSeries(s: CartesianSeriesSpec, axisCount: number): LineSeriesOption {
+function anchorSeries(s: CartesianSeriesModel, axisCount: number): LineSeriesOption {
   return {
     type: 'line',
     name: s.name,
@@ -134,12 +134,12 @@ function anchorSeries(s: CartesianSeriesSpec, axisCount: number): LineSeriesOpti
   };
 }
 
-function axisIndex(s: CartesianSeriesSpec, axisCount: number): number {
+function axisIndex(s: CartesianSeriesModel, axisCount: number): number {
   const i = s.valueAxis ?? 0;
   return Number.isInteger(i) && i >= 0 && i < axisCount ? i : 0;
 }
 
-function drawnSeries(s: CartesianSeriesSpec, color: string, axisCount: number): LineSeriesOption | BarSeriesOption {
+function drawnSeries(s: CartesianSeriesModel, color: string, axisCount: number): LineSeriesOption | BarSeriesOption {
   const data = seriesData(s.data);
   const yAxisIndex = axisIndex(s, axisCount);
   if (s.kind === 'bar') {
@@ -165,33 +165,33 @@ function drawnSeries(s: CartesianSeriesSpec, color: string, axisCount: number): 
   return line;
 }
 
-function cartesianOption(spec: CartesianChartSpec): ChartOption {
-  const colors = spec.colors?.length ? spec.colors : THEME_PALETTE;
-  const axes = spec.valueAxes.length ? spec.valueAxes : [{}];
+function cartesianOption(model: CartesianChartModel): ChartOption {
+  const colors = model.colors?.length ? model.colors : THEME_PALETTE;
+  const axes = model.valueAxes.length ? model.valueAxes : [{}];
   // Every series takes the next colour of the list, anchors included.
-  const series = spec.series.map((s, i) => (s.anchor
+  const series = model.series.map((s, i) => (s.anchor
     ? anchorSeries(s, axes.length)
     : drawnSeries(s, s.color ?? colors[i % colors.length]!, axes.length)));
-  const names = spec.series.filter((s) => !s.anchor).map((s) => s.name);
+  const names = model.series.filter((s) => !s.anchor).map((s) => s.name);
   return {
     color: [...colors],
-    legend: legendOption(spec.legend, names),
-    tooltip: tooltipOption(spec.tooltip),
-    grid: gridOption(spec.grid),
-    xAxis: xAxisOption(spec.xAxis, spec.series.some((s) => s.kind === 'bar')),
+    legend: legendOption(model.legend, names),
+    tooltip: tooltipOption(model.tooltip),
+    grid: gridOption(model.grid),
+    xAxis: xAxisOption(model.xAxis, model.series.some((s) => s.kind === 'bar')),
     yAxis: axes.map(valueAxisOption) as ChartOption['yAxis'],
     series,
   };
 }
 
-function ringOption(spec: RingChartSpec): ChartOption {
-  const colors = spec.colors?.length ? spec.colors : THEME_PALETTE;
-  const centre = spec.centreLabel;
+function ringOption(model: RingChartModel): ChartOption {
+  const colors = model.colors?.length ? model.colors : THEME_PALETTE;
+  const centre = model.centreLabel;
   const pie: PieSeriesOption = {
     type: 'pie',
-    name: spec.name,
-    radius: [spec.innerRadius, spec.outerRadius],
-    data: spec.slices.map((s) => ({ name: s.name, value: slot(s.value) })) as PieSeriesOption['data'],
+    name: model.name,
+    radius: [model.innerRadius, model.outerRadius],
+    data: model.slices.map((s) => ({ name: s.name, value: slot(s.value) })) as PieSeriesOption['data'],
     label: { show: false, position: 'center' },
     labelLine: { show: false },
   };
@@ -202,13 +202,13 @@ function ringOption(spec: RingChartSpec): ChartOption {
   }
   return {
     color: [...colors],
-    legend: legendOption(spec.legend, spec.slices.map((s) => s.name)),
-    tooltip: tooltipOption(spec.tooltip),
+    legend: legendOption(model.legend, model.slices.map((s) => s.name)),
+    tooltip: tooltipOption(model.tooltip),
     series: [pie],
   };
 }
 
-/** The chart library's option for a spec. */
-export function buildOption(spec: ChartSpec): ChartOption {
-  return spec.type === 'ring' ? ringOption(spec) : cartesianOption(spec);
+/** The chart library's option for a model. */
+export function buildOption(model: ChartModel): ChartOption {
+  return model.type === 'ring' ? ringOption(model) : cartesianOption(model);
 }

@@ -8,7 +8,7 @@ export type ChartValue = number | null;
 /** A point on a time axis: a time (date-time text "yyyy-MM-dd hh:mm:ss" or ms) and a value. */
 export type TimePoint = readonly [time: string | number, value: ChartValue];
 
-export interface CategoryAxisSpec {
+export interface CategoryAxisModel {
   kind: 'category';
   categories: readonly string[];
   splitLine?: boolean;
@@ -23,16 +23,16 @@ export interface CategoryAxisSpec {
   labelInside?: boolean;
 }
 
-export interface TimeAxisSpec {
+export interface TimeAxisModel {
   kind: 'time';
   splitLine?: boolean;
   lineColor?: string;
   lineWidth?: number;
 }
 
-export type XAxisSpec = CategoryAxisSpec | TimeAxisSpec;
+export type XAxisModel = CategoryAxisModel | TimeAxisModel;
 
-export interface ValueAxisSpec {
+export interface ValueAxisModel {
   /** 'left' by default. */
   position?: 'left' | 'right';
   /** A hidden axis draws nothing; its series still scale against it. */
@@ -50,7 +50,7 @@ export interface ValueAxisSpec {
   lineWidth?: number;
 }
 
-export interface BarLabelSpec {
+export interface BarLabelModel {
   /** Degrees the label is turned; 90 writes it upright. */
   rotate?: number;
   /** Where the label starts: 'insideBottom' is the bar's foot. */
@@ -59,7 +59,7 @@ export interface BarLabelSpec {
 }
 
 /** Line, filled line (area) and bar series of a chart with an x axis and value axes. */
-export interface CartesianSeriesSpec {
+export interface CartesianSeriesModel {
   kind: 'line' | 'area' | 'bar';
   name: string;
   /** One value per category on a category axis, or points on a time axis. */
@@ -74,7 +74,7 @@ export interface CartesianSeriesSpec {
    */
   anchor?: boolean;
   /** Values written on the bars (bar series). */
-  label?: BarLabelSpec;
+  label?: BarLabelModel;
   /** Bars stand over a background bar of the full height. */
   background?: boolean;
   /** Gap between bars of different series in one category, e.g. "0%". */
@@ -82,7 +82,7 @@ export interface CartesianSeriesSpec {
   smooth?: boolean;
 }
 
-export interface LegendSpec {
+export interface LegendModel {
   show?: boolean;
   /** Entries in this order; the non-anchor series names by default. */
   items?: readonly string[];
@@ -90,7 +90,7 @@ export interface LegendSpec {
   left?: 'left' | 'center' | 'right' | number | string;
 }
 
-export interface GridSpec {
+export interface GridModel {
   /** Margins of the plot area in px (or CSS-like percentages). */
   top?: number | string;
   right?: number | string;
@@ -100,7 +100,7 @@ export interface GridSpec {
   containLabel?: boolean;
 }
 
-export type TooltipSpec =
+export type TooltipModel =
   /** The whole axis position: every series at the pointed x. */
   | 'axis'
   /** As 'axis', with a shaded band over the category. */
@@ -109,22 +109,22 @@ export type TooltipSpec =
   | 'item'
   | 'none';
 
-interface ChartSpecBase {
+interface ChartModelBase {
   /** Series colours in order; the theme's palette when absent. */
   colors?: readonly string[];
-  legend?: LegendSpec;
-  tooltip?: TooltipSpec;
+  legend?: LegendModel;
+  tooltip?: TooltipModel;
   /** Shown in the middle of the chart while no series has a value. */
   noDataText?: string;
 }
 
-export interface CartesianChartSpec extends ChartSpecBase {
+export interface CartesianChartModel extends ChartModelBase {
   type: 'cartesian';
-  xAxis: XAxisSpec;
+  xAxis: XAxisModel;
   /** At least one; the first is the default axis of every series. */
-  valueAxes: readonly ValueAxisSpec[];
-  series: readonly CartesianSeriesSpec[];
-  grid?: GridSpec;
+  valueAxes: readonly ValueAxisModel[];
+  series: readonly CartesianSeriesModel[];
+  grid?: GridModel;
 }
 
 export interface RingSlice {
@@ -132,7 +132,7 @@ export interface RingSlice {
   value: ChartValue;
 }
 
-export interface RingChartSpec extends ChartSpecBase {
+export interface RingChartModel extends ChartModelBase {
   type: 'ring';
   /** Series name. */
   name: string;
@@ -144,7 +144,7 @@ export interface RingChartSpec extends ChartSpecBase {
   centreLabel?: { fontSize?: number; bold?: boolean };
 }
 
-export type ChartSpec = CartesianChartSpec | RingChartSpec;
+export type ChartModel = CartesianChartModel | RingChartModel;
 
-/** The series kinds a spec can ask for; each must be installed before it is drawn. */
-export type ChartKind = CartesianSeriesSpec['kind'] | 'ring';
+/** The series kinds a model can ask for; each must be installed before it is drawn. */
+export type ChartKind = CartesianSeriesModel['kind'] | 'ring';
