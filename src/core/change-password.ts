@@ -1,8 +1,6 @@
 // Entry of the change-password screen.
 export const page = { title: '修改登录密码' };
 import '../ui/base.css';
-import './styles/menu.css';
-import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountChangePassword } from './account/change-password-screen.ts';
 

@@ -1,8 +1,6 @@
 // Entry of the agreement screen.
 export const page = { title: '用户协议和隐私政策' };
 import '../ui/base.css';
-import './styles/menu.css';
-import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountService } from './account/service-screen.ts';
 

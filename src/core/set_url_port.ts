@@ -1,8 +1,6 @@
 // Entry of the address-setting screen.
 export const page = { title: '设置' };
 import '../ui/base.css';
-import './styles/menu.css';
-import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountSetUrlPort } from './account/set-url-port-screen.ts';
 

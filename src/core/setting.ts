@@ -1,8 +1,6 @@
 // Entry of the settings screen.
 export const page = { title: '设置' };
 import '../ui/base.css';
-import './styles/menu.css';
-import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountSetting } from './account/setting-screen.ts';
 

@@ -1,8 +1,6 @@
 // Entry of the system-setting screen.
 export const page = { title: '系统设置' };
 import '../ui/base.css';
-import './styles/menu.css';
-import './styles/account.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountSystemSetting } from './account/system-setting-screen.ts';
 

@@ -1,7 +1,6 @@
 // The broadcast list screen.
 export const page = { title: '广播' };
 import '../ui/base.css';
-import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountBroadcastList } from './kinds/broadcast/list-screen.ts';
 

@@ -1,7 +1,6 @@
 // The gateway list screen.
 export const page = { title: '智慧云盒' };
 import '../ui/base.css';
-import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountGatewayList } from './kinds/gateway/list-screen.ts';
 

@@ -1,7 +1,6 @@
 // Labels of one station.
 export const page = { title: '标签管理' };
 import '../ui/base.css';
-import './styles/device-screens.css';
 import { bootScreen } from '../app/boot.ts';
 import { mountStationLabels } from './labels/label-screen.ts';
 

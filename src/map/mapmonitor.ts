@@ -1,5 +1,7 @@
 // Entry of the project map, not built yet: the placeholder screen.
 export const page = { title: '项目地图' };
 import '../ui/base.css';
-import '../ui/placeholder-screen.css';
-import '../ui/placeholder-screen.ts';
+import { getPlatform } from '../platform/screen.ts';
+import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+
+mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
