@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import layers from './build/lint-layers.js';
+import { LEGACY_NAME_FILTER } from './build/legacy-names.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', '.bench/'] },
@@ -38,5 +39,16 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { layers },
     rules: { 'layers/imports': ['error', { srcRoot: 'src' }] },
+  },
+  {
+    // Plain names: functions and methods are camelCase, but for the legacy
+    // names that outside callers use (build/legacy-names.js).
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/naming-convention': ['error',
+        { selector: ['function', 'objectLiteralMethod', 'classMethod', 'typeMethod'], format: ['camelCase'], filter: LEGACY_NAME_FILTER },
+      ],
+    },
   },
 );

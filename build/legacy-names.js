@@ -1,0 +1,27 @@
+// Names that stay as they are because something outside this code calls them
+// by name: page globals that the pages' own scripts and the workflow forms'
+// scripts call, the workflow library's classes and their methods, and the
+// helpers the app's documentation names. Every other function and method is
+// camelCase (see eslint.config.js). Add a name here only with such a caller.
+export const LEGACY_NAMES = [
+  // Workflow library: request handler, records, record lists, data access.
+  'AddFormData', 'AddJson', 'AddPara', 'AddUrlData', 'Clear', 'CopyForm', 'CopyJSON', 'CopyURL', 'Delete',
+  'DirectInsert', 'DoMethodReturnJSON', 'DoMethodReturnString', 'GetPKVal', 'GetPara', 'GetValByKey', 'Insert',
+  'IsExits', 'Retrieve', 'RetrieveAll', 'RetrieveCond', 'RetrieveFromDBSources', 'RunDBSrc', 'RunFunctionReturnStr',
+  'RunSQL', 'RunSQLReturnTable', 'RunSQLReturnVal', 'RunUrlReturnJSON', 'RunUrlReturnString', 'SetPKVal', 'SetPara',
+  'SetValByKey', 'ToJson', 'ToJsonWithParas', 'Update',
+  // Workflow page globals and page utilities.
+  'AjaxServiceGener', 'CheckID', 'DoCheckboxValue', 'GetQueryString', 'GetRadioValue', 'Handler_AjaxPostData',
+  'Handler_AjaxQueryData', 'IsArray', 'IsObject', 'SFTaleHandler', 'ShowHidden', 'To', 'WinOpen', 'WinOpenFull',
+  // Input helpers of the workflow forms.
+  'Esc', 'FormatMoney', 'IsDigit', 'VirtyInt', 'VirtyMoney', 'VirtyNum',
+  // The form screen's page functions and renderer hooks.
+  'AfterBindEn_DealMapExt', 'BindEditorMapAttr', 'Change', 'GenerFoolFrm', 'GenerFreeFrm', 'GenerFrm', 'IsChange',
+  'ResizeWindow', 'Save', 'SaveDtlData', 'SetAth', 'SetCtrlVal', 'SetHegiht', 'SetReadonly', 'Set_Frm_Enable',
+  'ShowTextBoxNoticeInfo',
+  // App helpers named by their callers.
+  'obj_md5',
+];
+
+/** The naming rule's filter: every name but the legacy ones. */
+export const LEGACY_NAME_FILTER = { regex: `^(${LEGACY_NAMES.join('|')})$`, match: false };
