@@ -44,6 +44,20 @@ describe('form screen start', () => {
     expect(dialogs).toEqual([]);
   });
 
+  it('offers a form script SetCtrlVal on the page, writing the controls of the key', async () => {
+    const data = 'MyFlowGener.htm?FK_Flow=018&FK_Node=1802&WorkID=100232&FID=0&FK_MapData=ND1802';
+    const { frame } = await openForm('wf/MyFlowGener?FK_Flow=018&WorkID=100232', 'myflowgener', { data });
+    await frame.waitForFunction(() => (window as unknown as { frmData?: unknown }).frmData != null);
+    const values = await frame.evaluate(() => {
+      document.getElementById('ZorrForm')!.insertAdjacentHTML('beforeend', '<input id="TB_Qty"><input type="checkbox" id="CB_Qty">'
+        + '<input type="radio" name="RB_Qty" id="RB_Qty_0" value="0" checked><input type="radio" name="RB_Qty" id="RB_Qty_3" value="3">');
+      (window as unknown as { SetCtrlVal(key: string, value: string): void }).SetCtrlVal('Qty', '3');
+      const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+      return [input('TB_Qty').value, input('CB_Qty').checked, input('RB_Qty_0').checked, input('RB_Qty_3').checked];
+    });
+    expect(values).toEqual(['3', true, false, true]);
+  });
+
   it('shows a refused form load with its message and an empty form', async () => {
     const { frame, dialogs } = await openForm('wf/FrmGener', 'zorrform_frmgener', {
       data: 'url@FrmGener.htm?FK_Flow=018&FK_Node=1899&WorkID=100230&FID=0&FK_MapData=ND1899&IsReadonly=1',

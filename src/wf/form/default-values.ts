@@ -8,6 +8,7 @@ import { decimalsOf } from '../bundle/field-meta.ts';
 import { firstRow, ownMember, tableRows } from '../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../bundle/types.ts';
 import { formatNumber } from '../../wflib/input/number-format.ts';
+import { kindOfElement, writeElement } from '../../forms/index.ts';
 import { disable, ElementsById } from './form-elements.ts';
 import type { FormPage } from './form-page.ts';
 import { findDictionaryRecord, askTree } from '../wire/form.ts';
@@ -35,22 +36,23 @@ export function recordText(frmData: FrmData, key: string): string {
   return textOf(ownMember(row, `${key}Text`)) || textOf(ownMember(row, `${key}T`));
 }
 
-function setValue(el: Element, value: string): void {
-  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') (el as HTMLInputElement).value = value;
+/** A text box or multi-line box of the field takes the value; other elements with the id are passed over. */
+function writeBox(el: Element, value: string): void {
+  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') writeElement(el, value);
 }
 
-function selectValue(select: HTMLSelectElement, value: string, frmData: FrmData, key: string): void {
-  if (value === '') return;
-  if (!Array.from(select.options).some((o) => o.value === value)) {
-    const text = recordText(frmData, key);
-    if (text !== '') {
-      const opt = select.ownerDocument.createElement('option');
-      opt.value = value;
-      opt.textContent = text;
-      select.appendChild(opt);
-    }
-  }
-  select.value = value;
+/**
+ * A drop-down selects a non-empty value; a value it does not offer comes with
+ * the record's text for it as a new choice (without a text it stays unchosen).
+ */
+function writeDropDown(el: Element, value: string, frmData: FrmData, key: string): void {
+  if (el.tagName !== 'SELECT' || value === '') return;
+  writeElement(el, value, { text: recordText(frmData, key) });
+}
+
+/** A check box is ticked exactly when the value is "1". */
+function writeCheckBox(el: Element, value: string): void {
+  if (kindOfElement(el) === 'checkbox') writeElement(el, value);
 }
 
 /**
@@ -81,11 +83,11 @@ export function applyDefaultValues(page: FormPage, frmData: FrmData): void {
     if (isForeignKeyDropDown(attr) && loadTree(page, attr, key, value, els)) continue;
 
     const tb = els.single(`TB_${key}`);
-    if (tb) setValue(tb, isCode(attr.MyDataType, MyDataType.Money) ? moneyText(value, attr) : value);
+    if (tb) writeBox(tb, isCode(attr.MyDataType, MyDataType.Money) ? moneyText(value, attr) : value);
     const ddl = els.single(`DDL_${key}`);
-    if (ddl && ddl.tagName === 'SELECT') selectValue(ddl as HTMLSelectElement, value, frmData, key);
+    if (ddl) writeDropDown(ddl, value, frmData, key);
     const cb = els.single(`CB_${key}`);
-    if (cb && cb.tagName === 'INPUT') (cb as HTMLInputElement).checked = value === '1';
+    if (cb) writeCheckBox(cb, value);
 
     if (isCode(attr.UIIsEnable, 0) || page.pageData.IsReadonly === '1') {
       for (const prefix of ['TB_', 'DDL_', 'CB_']) els.all(`${prefix}${key}`).forEach(disable);

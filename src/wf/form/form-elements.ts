@@ -1,5 +1,6 @@
 // Finding the form's controls by id: ids are the field keys with their
 // prefixes (`TB_`, `DDL_`, `CB_` ...), and a key may hold any character.
+import { controlOf, kindOfElement } from '../../forms/index.ts';
 
 /** The page's elements by id, each id with every element that carries it, in page order. */
 export class ElementsById {
@@ -30,9 +31,9 @@ export function isControl(el: Element): el is ControlElement {
   return el.tagName === 'INPUT' || el.tagName === 'SELECT' || el.tagName === 'TEXTAREA' || el.tagName === 'BUTTON';
 }
 
-/** Disables a control (other elements are passed over). */
+/** Disables a control as its kind does (other elements are passed over). */
 export function disable(el: Element): void {
-  if (isControl(el)) el.disabled = true;
+  if (isControl(el)) controlOf(kindOfElement(el)).enable(el, false);
 }
 
 /** Makes every input, multi-line box and drop-down inside `area` read-only and disabled; buttons disabled. */

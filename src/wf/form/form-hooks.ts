@@ -52,7 +52,6 @@ export interface FormHooks {
   setHandWriteSrc(handWriteId: string, imagePath: string, page: HookForm): void;
   /** The common-words pop-up's choice. */
   changeFastInt(ctrl: unknown, value: unknown, page: HookForm): void;
-  SetCtrlVal(ctrlId: string, val: unknown, page: HookForm): void;
   refSubSubFlowIframe(page: HookForm): void;
 }
 
@@ -76,7 +75,6 @@ function defaults(): FormHooks {
     SetAth: nothing,
     setHandWriteSrc: nothing,
     changeFastInt: nothing,
-    SetCtrlVal: nothing,
     refSubSubFlowIframe: nothing,
   };
 }

@@ -12,13 +12,14 @@ import type { Platform } from '../../platform/types.ts';
 import type { WorkflowScreen } from '../boot.ts';
 import { firstRow } from '../bundle/tables.ts';
 import { textOf } from '../bundle/code-value.ts';
-import { bindChangeMark, Change, SaveDtlData } from './change-mark.ts';
+import { bindChangeMark } from './change-mark.ts';
 import { formHooks, type FormHookRegistry } from './form-hooks.ts';
 import { GenerFrm } from './form-load.ts';
 import { createFormPage, type FormPage } from './form-page.ts';
 import { formPageView } from './view.ts';
+import { installPageFunctions } from './page-functions.ts';
 import { initPageParam } from './page-params.ts';
-import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
+import { SetHegiht } from './work-place.ts';
 
 export const LOADING_TEXT = '数据加载中...';
 export const NO_WORK_ADDRESS = '没有收到要打开的工作地址，无法打开表单。';
@@ -49,46 +50,6 @@ function formNoOf(page: FormPage): string | null {
   if (!page.frmData) return null;
   const row = firstRow(page.frmData, 'Sys_MapData');
   return row ? textOf(row.No) : null;
-}
-
-type PageFunction = (...args: never[]) => unknown;
-
-/** The functions that the host page, the frames and the form's own scripts call by name. */
-function pageFunctions(page: FormPage): Record<string, PageFunction> {
-  const h = page.hooks;
-  return {
-    Change: (id: unknown) => Change(page, id),
-    SaveDtlData: (scope: unknown) => SaveDtlData(page, scope),
-    SetHegiht: () => SetHegiht(page.doc),
-    SetReadonly: () => SetReadonly(page.doc),
-    ResizeWindow: () => ResizeWindow(page.win),
-    initPageParam: (url: unknown) => { page.pageData = initPageParam(String(url ?? '')); },
-    GenerFrm: (url: unknown) => GenerFrm(page, String(url ?? '')),
-    SetAth: (data: unknown) => h.get('SetAth')(data, page),
-    setHandWriteSrc: (id: unknown, path: unknown) => h.get('setHandWriteSrc')(String(id ?? ''), String(path ?? ''), page),
-    changeFastInt: (ctrl: unknown, value: unknown) => h.get('changeFastInt')(ctrl, value, page),
-    SetCtrlVal: (id: unknown, val: unknown) => h.get('SetCtrlVal')(String(id ?? ''), val, page),
-    refSubSubFlowIframe: () => h.get('refSubSubFlowIframe')(page),
-  };
-}
-
-/** Puts the page functions and the screen's state on the page's window. */
-function installPageGlobals(page: FormPage, functions: Record<string, PageFunction>): void {
-  const target = page.win as unknown as Record<string, unknown>;
-  for (const [name, fn] of Object.entries(functions)) {
-    Object.defineProperty(target, name, { value: fn, writable: true, configurable: true, enumerable: true });
-  }
-  const state: Record<string, () => unknown> = {
-    pageData: () => page.pageData,
-    frmData: () => page.frmData,
-    webUser: () => page.webUser,
-    IsChange: () => page.IsChange,
-    BindEditorMapAttr: () => page.BindEditorMapAttr,
-  };
-  for (const [name, get] of Object.entries(state)) {
-    Object.defineProperty(target, name, { get, configurable: true, enumerable: true });
-  }
-  Object.defineProperty(target, 'appPath', { value: appPath, writable: true, configurable: true, enumerable: true });
 }
 
 /** The hook a form's own script may define: from the function registry, else a function of the page. */
@@ -147,9 +108,7 @@ export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options:
           lib.context.pinFormAddress(address);
           const p = createFormPage({ platform, lib, hooks, win, address, log: options.log });
           page = p;
-          const functions = pageFunctions(p);
-          installPageGlobals(p, functions);
-          platform.expose(functions);
+          platform.expose(installPageFunctions(p, appPath));
           p.webUser = new lib.WebUser();
           const area = p.doc.getElementById('ZorrForm');
           if (!p.isView && area) bindChangeMark(p, area, () => formNoOf(p));

@@ -1,0 +1,95 @@
+// The form screen's page functions: the functions that the host page, the
+// frames, the rule scripts and the form's own scripts call by their names.
+// They are one table from name to function; the ones that touch a field's
+// controls go through the form layer, so a control is read and written the
+// same way whoever drew it, and what a script set on an element is what they
+// read. A new page function is one more row of `PAGE_FUNCTIONS`.
+import { elementById, kindOfElement, writeElement } from '../../forms/index.ts';
+import { Change, SaveDtlData } from './change-mark.ts';
+import { GenerFrm } from './form-load.ts';
+import type { FormPage } from './form-page.ts';
+import { initPageParam } from './page-params.ts';
+import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
+
+/** An argument of a page function as text: absent (undefined or null) is empty. */
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * `SetCtrlVal(key, value)`: the text box `TB_<key>` takes the value, the
+ * drop-down `DDL_<key>` selects it, the check box `CB_<key>` takes it as its
+ * own value and is ticked unless the value is 0 (a 0 leaves the tick as it
+ * was), and when the radio button `RB_<key>_<value>` exists it becomes the
+ * selected one of its group.
+ */
+export function setCtrlVal(doc: Document, key: string, value: string): void {
+  const tb = elementById(doc, `TB_${key}`);
+  if (tb) writeElement(tb, value);
+  const ddl = elementById(doc, `DDL_${key}`);
+  if (ddl) writeElement(ddl, value);
+  const cb = elementById(doc, `CB_${key}`);
+  if (cb && kindOfElement(cb) === 'checkbox') {
+    // The box's own value attribute is what a submitted page sends; the tick is the field's value.
+    (cb as HTMLInputElement).value = value;
+    if (value !== '0') writeElement(cb, true);
+  }
+  const rb = elementById(doc, `RB_${key}_${value}`);
+  if (rb) writeElement(rb, value);
+}
+
+type PageFunction = (page: FormPage, ...args: unknown[]) => unknown;
+
+/** The page functions by name, each given the screen it runs in and the caller's arguments. */
+export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
+  Change: (page, id) => Change(page, id),
+  SaveDtlData: (page, scope) => SaveDtlData(page, scope),
+  SetHegiht: (page) => SetHegiht(page.doc),
+  SetReadonly: (page) => SetReadonly(page.doc),
+  ResizeWindow: (page) => ResizeWindow(page.win),
+  initPageParam: (page, url) => { page.pageData = initPageParam(text(url)); },
+  GenerFrm: (page, url) => GenerFrm(page, text(url)),
+  SetAth: (page, data) => page.hooks.get('SetAth')(data, page),
+  setHandWriteSrc: (page, id, path) => page.hooks.get('setHandWriteSrc')(text(id), text(path), page),
+  changeFastInt: (page, ctrl, value) => page.hooks.get('changeFastInt')(ctrl, value, page),
+  SetCtrlVal: (page, key, value) => setCtrlVal(page.doc, text(key), text(value)),
+  refSubSubFlowIframe: (page) => page.hooks.get('refSubSubFlowIframe')(page),
+};
+
+export type BoundPageFunction = (...args: unknown[]) => unknown;
+
+/** The page functions bound to one screen, as its callers call them. */
+export function pageFunctionsOf(page: FormPage): Record<string, BoundPageFunction> {
+  const bound: Record<string, BoundPageFunction> = {};
+  for (const [name, fn] of Object.entries(PAGE_FUNCTIONS)) bound[name] = (...args) => fn(page, ...args);
+  return bound;
+}
+
+/** The page's state that the form's scripts read by name, read when they read it. */
+function stateReaders(page: FormPage): Record<string, () => unknown> {
+  return {
+    pageData: () => page.pageData,
+    frmData: () => page.frmData,
+    webUser: () => page.webUser,
+    IsChange: () => page.IsChange,
+    BindEditorMapAttr: () => page.BindEditorMapAttr,
+  };
+}
+
+/**
+ * Puts the screen's page functions, its state and the pop-up path prefix on
+ * the page's window; gives back the bound functions (the screen offers them
+ * to its host page too).
+ */
+export function installPageFunctions(page: FormPage, appPath: string): Record<string, BoundPageFunction> {
+  const functions = pageFunctionsOf(page);
+  const target = page.win as unknown as Record<string, unknown>;
+  for (const [name, fn] of Object.entries(functions)) {
+    Object.defineProperty(target, name, { value: fn, writable: true, configurable: true, enumerable: true });
+  }
+  for (const [name, get] of Object.entries(stateReaders(page))) {
+    Object.defineProperty(target, name, { get, configurable: true, enumerable: true });
+  }
+  Object.defineProperty(target, 'appPath', { value: appPath, writable: true, configurable: true, enumerable: true });
+  return functions;
+}
