@@ -10,6 +10,7 @@ import { memberProject } from './projects.ts';
 import { isMap, keepArea, keptArea } from '../areas.ts';
 import { recognitions } from '../face/recognition.ts';
 import { lampFixture } from '../fixture-files.ts';
+import { keepFacePicture } from '../picture-cache.ts';
 
 /** Area of this service: real-name id to the person's current status. */
 export const STATUS_AREA = 'realname.status';
@@ -119,7 +120,7 @@ export function updateRealNameStatusInProject(req: LampRequest, state: LampState
 const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 const SAFE_NAME = /^[\w-][\w.-]*$/;
 
-/** The face library's pictures, for requests with a valid session token only. */
+/** The face library's pictures, for requests with a valid session token only; the browser may keep one for that token. */
 export const routes: RouteInstaller = (app, state) => {
   app.get('/lumivane/facelib/:name', async (req, reply) => {
     const header = (n: string) => {
@@ -131,7 +132,7 @@ export const routes: RouteInstaller = (app, state) => {
     const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
     const file = new URL(encodeURIComponent(name), FACELIB);
     if (!SAFE_NAME.test(name) || !type || !existsSync(file)) return reply.code(404).send('not found');
-    return reply.type(type).header('Cache-Control', 'private, no-store').send(readFileSync(file));
+    return keepFacePicture(reply).type(type).send(readFileSync(file));
   });
 };
 

@@ -5,6 +5,7 @@ import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteInstaller } from '../types.ts';
 import { lampFixture } from '../fixture-files.ts';
+import { keepStoredFile } from '../picture-cache.ts';
 
 const ROOT = fileURLToPath(lampFixture('upload/'));
 
@@ -24,6 +25,6 @@ export const routes: RouteInstaller = (app) => {
   app.get('/lumivane/upload/*', async (req, reply) => {
     const file = uploadFile((req.params as { '*': string })['*']);
     if (!file) return reply.code(404).send('not found');
-    return reply.type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream').send(readFileSync(file));
+    return keepStoredFile(reply).type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream').send(readFileSync(file));
   });
 };
