@@ -38,7 +38,7 @@ export const appPackage = Object.freeze({
     'NativeJS', 'Orientation', 'Proximity', 'Storage', 'Uploader', 'Runtime', 'XMLHttpRequest', 'Zip', 'Barcode',
     'Webview', 'NativeUI', 'Navigator', 'NativeObj', 'VideoPlayer', 'LivePusher', 'Maps', 'Geolocation',
   ]),
-  themeColor: '#1677ff',
+  themeColor: '#0958d9',
   backgroundColor: '#ffffff',
 });
 
