@@ -4,11 +4,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { addWorkflowForward, type WorkflowForwardOptions } from './workflow-forward.ts';
 
 export interface AppServerOptions {
   distDir: string;
   /** Settings for the host page, built per request (hosts follow the address the app was reached at). */
   settings: (requestHost: string) => Record<string, unknown>;
+  /** The workflow server that "/WF/..." and "/DataUser/..." of the app's origin go to, and its time-out. */
+  workflowForward?: WorkflowForwardOptions;
 }
 
 /** The path decoded once more (escapes that the router left); null when it is no valid escape text. */
@@ -27,6 +30,7 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
   const routes = JSON.parse(readFileSync(routesFile, 'utf8')) as Record<string, string>;
 
   await app.register(fastifyStatic, { root: opts.distDir, index: false, wildcard: false, serve: false });
+  if (opts.workflowForward) await addWorkflowForward(app, opts.workflowForward);
 
   app.get('/settings.json', async (req, reply) => {
     const host = (req.headers.host ?? 'localhost').replace(/:\d+$/, '');
