@@ -117,9 +117,24 @@ describe('forwarding workflow requests', () => {
     await held[0]!.closed;
   });
 
-  it('drops the connection towards the browser when the workflow server drops it', async () => {
-    const base = await forwarder();
-    await expect(fetch(`${base}/WF/drop`)).rejects.toThrow();
+  it.each<[string, number, () => Promise<string>]>([
+    ['drops the connection', 1, () => forwarder()],
+    ['can\'t be reached', 0, async () => {
+      const closed = Fastify({ logger: false });
+      await closed.listen({ port: 0, host: '127.0.0.1' });
+      const port = portOf(closed.server);
+      await closed.close();
+      const app = Fastify({ logger: false });
+      await addWorkflowForward(app, { workflowBaseUrl: `http://127.0.0.1:${port}/WF`, timeoutMs: 5000 });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      forwarders.push(app);
+      return `http://127.0.0.1:${portOf(app.server)}`;
+    }],
+  ])('answers 502 when the workflow server %s', async (_n, reached, make) => {
+    const base = await make();
+    const res = await fetch(`${base}/WF/drop`, { method: 'POST', body: 'a=1' });
+    expect(res.status).toBe(502);
+    expect(seen).toHaveLength(reached);
   });
 
   it.each([

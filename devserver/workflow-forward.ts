@@ -11,9 +11,11 @@
 // Everything else passes as it came: method, address path and query, body, the
 // end-to-end headers (the `Authorization` token, `domain`, cookies, `Host`, so
 // the workflow server names its own addresses by the app's origin), and the
-// answer's status, headers and body. A connection that the workflow server
-// drops, or that can't be made, is dropped towards the browser too: the page
-// sees no answer, as it would talking to the workflow server itself.
+// answer's status, headers and body. When the workflow server can't be
+// reached or drops the connection before it answers, the forwarder answers 502:
+// a connection dropped towards the browser would have it send the request
+// again (more than once on kept-alive connections), and a form's request must
+// not reach the workflow server twice.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { request as httpRequest, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
@@ -34,6 +36,8 @@ export const FORWARDED_PREFIXES = ['/WF/', '/DataUser/'] as const;
 
 /** The answer when the workflow server gave none in time. */
 export const NO_ANSWER_STATUS = 504;
+/** The answer when the workflow server could not be reached or dropped the connection. */
+export const UNREACHABLE_STATUS = 502;
 
 /** Headers that belong to one connection and are not passed on. */
 const HOP_BY_HOP = new Set([
@@ -95,18 +99,19 @@ function forward(target: Target, timeoutMs: number, req: FastifyRequest, reply: 
     protocol: target.protocol, hostname: target.hostname, port: target.port,
     method: req.method, path: target.root + address, headers: endToEndHeaders(req.headers),
   });
-  const finish = (how: 'answered' | 'dropped' | 'late') => {
+  /** Ends the exchange; once the answer has begun, a failure can only cut it off. */
+  const finish = (how: 'answered' | 'failed' | 'late') => {
     if (over) return;
     over = true;
     clearTimeout(timer);
     if (how === 'answered') return;
     upstream.destroy();
-    if (how === 'late' && !browser.headersSent) {
-      browser.writeHead(NO_ANSWER_STATUS, { 'Content-Length': '0', 'Cache-Control': 'no-store' });
-      browser.end();
-    } else {
+    if (browser.headersSent || browser.destroyed) {
       browser.destroy();
+      return;
     }
+    browser.writeHead(how === 'late' ? NO_ANSWER_STATUS : UNREACHABLE_STATUS, { 'Content-Length': '0', 'Cache-Control': 'no-store' });
+    browser.end();
   };
   const timer = setTimeout(() => finish('late'), timeoutMs);
   upstream.on('response', (answer) => {
@@ -114,12 +119,12 @@ function forward(target: Target, timeoutMs: number, req: FastifyRequest, reply: 
     browser.writeHead(answer.statusCode ?? 502, endToEndHeaders(answer.headers));
     answer.pipe(browser);
     answer.on('end', () => finish('answered'));
-    answer.on('aborted', () => finish('dropped'));
-    answer.on('error', () => finish('dropped'));
+    answer.on('aborted', () => finish('failed'));
+    answer.on('error', () => finish('failed'));
   });
-  upstream.on('error', () => finish('dropped'));
+  upstream.on('error', () => finish('failed'));
   // The browser gave up (a window closed): the workflow server's request ends too.
-  browser.on('close', () => finish('dropped'));
+  browser.on('close', () => finish('failed'));
   const body = req.body as Readable | undefined;
   (body && typeof body.pipe === 'function' ? body : req.raw).pipe(upstream);
 }
