@@ -7,11 +7,14 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { addWorkflowForward, type WorkflowForwardOptions } from './workflow-forward.ts';
 
 export interface AppServerOptions {
   distDir: string;
   /** Settings for the host page, built per request (hosts follow the address the app was reached at). */
   settings: (requestHost: string) => Record<string, unknown>;
+  /** The workflow server that "/WF/..." and "/DataUser/..." of the app's origin go to, and its time-out. */
+  workflowForward?: WorkflowForwardOptions;
 }
 
 /** The path decoded once more (escapes that the router left); null when it is no valid escape text. */
@@ -38,6 +41,7 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
   await app.register(fastifyCompress, { global: true });
   // The file plugin's own Cache-Control (max-age=0 for every file) is off; the routes set it.
   await app.register(fastifyStatic, { root: opts.distDir, index: false, wildcard: false, serve: false, cacheControl: false });
+  if (opts.workflowForward) await addWorkflowForward(app, opts.workflowForward);
 
   app.get('/settings.json', async (req, reply) => {
     const host = (req.headers.host ?? 'localhost').replace(/:\d+$/, '');

@@ -6,6 +6,7 @@ import { SessionStore } from './sessions.ts';
 import { buildLampApp, readAccounts, type LampServer } from './lamp/server.ts';
 import { buildWorkflowApp } from './workflow/server.ts';
 import { buildAppServer } from './app-server.ts';
+import { WORKFLOW_FORWARD_TIMEOUT_MS } from './workflow-forward.ts';
 import type { FastifyInstance } from 'fastify';
 
 export interface DevServerOptions {
@@ -15,6 +16,8 @@ export interface DevServerOptions {
   host?: string;
   test?: boolean;
   distDir?: string;
+  /** How long the app server waits for the workflow server before it answers for it, in ms. */
+  workflowTimeoutMs?: number;
 }
 
 export interface DevServers {
@@ -24,6 +27,13 @@ export interface DevServers {
   lamp: LampServer;
   sessions: SessionStore;
   close(): Promise<void>;
+}
+
+/** The address by which this machine reaches a server bound to `bind`. */
+function ownAddress(bind: string): string {
+  if (bind === '0.0.0.0') return '127.0.0.1';
+  if (bind === '::') return '[::1]';
+  return bind.includes(':') ? `[${bind}]` : bind;
 }
 
 function portOf(app: FastifyInstance): number {
@@ -43,20 +53,27 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
   await workflow.listen({ port: o.workflowPort, host: bind });
   const lampPort = portOf(lamp.app);
   const workflowPort = portOf(workflow);
+  const h = bind === '0.0.0.0' ? 'localhost' : bind;
+  // The app reaches the workflow server through the app server's own origin;
+  // its port is known once the app server listens, before any page asks.
+  let appPort = 0;
   const web = await buildAppServer({
     distDir: o.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)),
     settings: (host) => {
       origins.reachedAt(host);
       return {
         lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
-        workflowBaseUrl: `http://${host}:${workflowPort}/WF`, workflowHost: host,
+        workflowBaseUrl: `http://${host}:${appPort}/WF`, workflowHost: host,
       };
+    },
+    workflowForward: {
+      workflowBaseUrl: `http://${ownAddress(bind)}:${workflowPort}/WF`,
+      timeoutMs: o.workflowTimeoutMs ?? WORKFLOW_FORWARD_TIMEOUT_MS,
     },
   });
   await web.listen({ port: o.port, host: bind });
-  const appPort = portOf(web);
+  appPort = portOf(web);
   origins.setPort(appPort);
-  const h = bind === '0.0.0.0' ? 'localhost' : bind;
   return {
     appUrl: `http://${h}:${appPort}`,
     lampUrl: `http://${h}:${lampPort}`,

@@ -2,7 +2,8 @@
 // (what they carried, never the token itself), scripted failures of coming
 // requests, a reset of both and of the records, and a probe that stands for
 // another site's address.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { ANY_REQUEST, WORKFLOW_CONTROL_ROUTES } from '../control-routes.ts';
 import type { RecordStore } from './store.ts';
 
@@ -23,11 +24,15 @@ export interface PlannedFailure {
   /** HTTP status of the failure; without one the connection is dropped (no answer at all). */
   status?: number;
   body?: string;
+  /** The request is kept open and never answered, until its caller gives up (or a reset). */
+  noAnswer?: boolean;
 }
 
 export class ControlBook {
   readonly calls: CallRecord[] = [];
   private failures: PlannedFailure[] = [];
+  /** Connections of requests kept open without an answer. */
+  private readonly held = new Set<Socket>();
 
   record(req: FastifyRequest, doType: string): void {
     const h = req.headers;
@@ -53,13 +58,30 @@ export class ControlBook {
     return i < 0 ? null : this.failures.splice(i, 1)[0]!;
   }
 
+  /** Keeps the request open without ever answering it. */
+  hold(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+    reply.hijack();
+    const socket = req.raw.socket;
+    this.held.add(socket);
+    socket.once('close', () => this.held.delete(socket));
+    return reply;
+  }
+
+  /** Ends the requests kept open: their connections close without an answer. */
+  release(): void {
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
+  }
+
   reset(): void {
     this.calls.length = 0;
     this.failures = [];
+    this.release();
   }
 }
 
 export function addControlRoutes(app: FastifyInstance, control: ControlBook, store: RecordStore): void {
+  app.addHook('preClose', async () => control.release());
   app.get(WORKFLOW_CONTROL_ROUTES.calls, async () => control.calls);
   app.post(WORKFLOW_CONTROL_ROUTES.script, async (req) => {
     control.plan((req.body ?? {}) as PlannedFailure);

@@ -80,6 +80,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
         control.record(req, doType);
         const failure = control.take(doType);
         if (failure) {
+          if (failure.noAnswer) return control.hold(req, reply);
           if (failure.status === undefined) {
             req.raw.socket.destroy();
             return reply;

@@ -245,6 +245,8 @@ export interface AppSettings {
   privacyUrl: string;
   /** The publisher's Ed25519 public key (base64 of its SPKI form): update packages must carry its signature. */
   packagePublicKey: string;
+  /** A download that receives nothing for this many ms (no answer, no further bytes) fails. */
+  downloadIdleTimeoutMs: number;
 }
 
 export interface ScanResult {

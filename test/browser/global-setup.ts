@@ -4,6 +4,9 @@ import { startDevServers, type DevServers } from '../../devserver/start.ts';
 
 let servers: DevServers | null = null;
 
+/** How long the app server waits for the workflow stand-in in the browser tests (ms): a test of a stand-in that never answers ends soon. */
+const WORKFLOW_TEST_TIMEOUT_MS = 3000;
+
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
@@ -13,7 +16,7 @@ declare module 'vitest' {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  servers = await startDevServers({ port: 0, lampPort: 0, workflowPort: 0, test: true });
+  servers = await startDevServers({ port: 0, lampPort: 0, workflowPort: 0, test: true, workflowTimeoutMs: WORKFLOW_TEST_TIMEOUT_MS });
   project.provide('appUrl', servers.appUrl);
   project.provide('lampUrl', servers.lampUrl);
   project.provide('workflowUrl', servers.workflowUrl);

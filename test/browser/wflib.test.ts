@@ -66,7 +66,8 @@ describe('workflow library across origins', () => {
   });
 
   it('a request without any answer reaches the caller as a failure', async () => {
-    // The browser sends a POST again once when its connection drops: both attempts get no answer.
+    // The workflow server drops the connection; the app server, which forwards
+    // the request, answers for it (502), so the browser does not send it again.
     await failNext('Entities_Init');
     await failNext('Entities_Init');
     const result = await frame.evaluate(() => {
@@ -74,7 +75,8 @@ describe('workflow library across origins', () => {
       return new w.Entities('Daxo.Sys.SysEnums', 'EnumKey', 'RepairType')[0];
     });
     expect(result).toBeUndefined();
-    expect(dialogs.map((d) => d.message)).toEqual(['Entities_Init err@系统发生异常, status: 0 readyState: 0']);
+    expect(dialogs.map((d) => d.message)).toEqual(['Entities_Init err@系统发生异常, status: 502 readyState: 4']);
+    expect((await workflowCalls()).filter((c) => c.doType === 'Entities_Init')).toHaveLength(1);
   });
 
   it('a data source naming another host gets no token, no domain and no cookie', async () => {

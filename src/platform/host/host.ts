@@ -51,7 +51,7 @@ export class Host {
     this.webStore = webStore(localStorage);
     this.nativeStore = blobStore(localStorage, NATIVE_KEY);
     this.appInfo = new AppInfo(blobStore(localStorage, RUNTIME_KEY), pkg);
-    this.downloads = new DownloadStore(() => this.isOnline());
+    this.downloads = new DownloadStore(() => this.isOnline(), settings.downloadIdleTimeoutMs);
     this.viewer = new FileViewer(el.viewer);
     this.scanner = createScanner(this.scripts, el.scanner);
     this.geolocation = createGeolocation(this.scripts);

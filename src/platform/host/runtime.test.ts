@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash, generateKeyPairSync, sign } from 'node:crypto';
-import { checkPackage, safeName, signedText } from './runtime.ts';
+import { checkPackage, DownloadStore, safeName, signedText } from './runtime.ts';
 
 const APP = 'com.lumivane.mobile';
 const publisher = generateKeyPairSync('ed25519');
@@ -61,7 +61,7 @@ describe('download tasks', () => {
     const realFetch = globalThis.fetch;
     globalThis.fetch = (() => pending) as typeof fetch;
     try {
-      const store = new DownloadStore(() => true);
+      const store = new DownloadStore(() => true, 60000);
       const ends: number[] = [];
       const task = store.createDownload('http://h/report.pdf', {}, (_t, status) => ends.push(status));
       task.start();
@@ -73,5 +73,76 @@ describe('download tasks', () => {
     } finally {
       globalThis.fetch = realFetch;
     }
+  });
+});
+
+/** A file server the test drives: it answers, sends parts of the body and ends when told. */
+function scriptedServer() {
+  let answer: ((r: Response) => void) | null = null;
+  let body: ReadableStreamDefaultController<Uint8Array> | null = null;
+  const fetch = ((_url: string, init: RequestInit) => new Promise<Response>((resolve, reject) => {
+    answer = resolve;
+    init.signal?.addEventListener('abort', () => {
+      const cut = new DOMException('aborted', 'AbortError');
+      reject(cut);
+      try { body?.error(cut); } catch { /* already ended */ }
+    });
+  })) as unknown as typeof globalThis.fetch;
+  return {
+    fetch,
+    answer: () => answer!(new Response(new ReadableStream<Uint8Array>({ start(c) { body = c; } }), { status: 200 })),
+    part: (text: string) => body!.enqueue(new TextEncoder().encode(text)),
+    end: () => body!.close(),
+  };
+}
+
+type Step = [afterMs: number, what: 'answer' | 'part' | 'end'];
+
+describe('download time-outs', () => {
+  const realFetch = globalThis.fetch;
+  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); });
+  afterEach(() => { vi.useRealTimers(); globalThis.fetch = realFetch; });
+
+  async function run(idleMs: number, steps: Step[]) {
+    const server = scriptedServer();
+    globalThis.fetch = server.fetch;
+    const store = new DownloadStore(() => true, idleMs);
+    const ends: number[] = [];
+    const task = store.createDownload('http://h/report.txt', {}, (_t, status) => ends.push(status));
+    task.start();
+    for (const [afterMs, what] of steps) {
+      await vi.advanceTimersByTimeAsync(afterMs);
+      if (what === 'answer') server.answer();
+      else if (what === 'part') server.part(`${afterMs};`);
+      else server.end();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    return { store, task, ends };
+  }
+
+  it.each<[string, number, Step[]]>([
+    ['no answer at all', 60000, []],
+    ['an answer and then silence', 60000, [[30000, 'answer']]],
+    ['a body that stops after its first part', 60000, [[30000, 'answer'], [50000, 'part']]],
+    ['no answer, with a shorter setting', 5000, []],
+  ])('fail with status 0 after %s, once the setting\'s time has passed since the last sign of life', async (_n, idleMs, steps) => {
+    const { task, ends } = await run(idleMs, steps);
+    await vi.advanceTimersByTimeAsync(idleMs - 1);
+    expect(ends).toEqual([]);
+    expect(task.state).toBe('running');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ends).toEqual([0]);
+    expect(task.state).toBe('failed');
+    await vi.advanceTimersByTimeAsync(10 * idleMs);
+    expect(ends).toEqual([0]);
+  });
+
+  it('keep a download whose body keeps coming, however long it takes in all', async () => {
+    const { store, task, ends } = await run(60000, [[40000, 'answer'], [40000, 'part'], [40000, 'part'], [40000, 'end']]);
+    expect(ends).toEqual([200]);
+    expect(task.state).toBe('completed');
+    expect(await store.read('_downloads/report.txt')!.text()).toBe('40000;40000;');
+    await vi.advanceTimersByTimeAsync(600000);
+    expect(ends).toEqual([200]);
   });
 });

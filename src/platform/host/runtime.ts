@@ -2,19 +2,27 @@
 import type { AppProperties, DownloadState, DownloadTask, InstallResult, PackageDescription } from '../types.ts';
 import type { KeyValueStore } from '../types.ts';
 
+/**
+ * The runtime's downloader. A download that receives nothing (no answer, or no
+ * further bytes of its body) for `idleTimeoutMs` fails with status 0, so its
+ * owner always hears how it ended.
+ */
 export class DownloadStore {
   private readonly files = new Map<string, Blob>();
   private tasks: DownloadTask[] = [];
 
-  constructor(private readonly isOnline: () => boolean) {}
+  constructor(private readonly isOnline: () => boolean, private readonly idleTimeoutMs: number) {}
 
   createDownload(url: string, options: { filename?: string; headers?: Record<string, string> }, done: (t: DownloadTask, s: number) => void): DownloadTask {
     const name = options.filename ?? `_downloads/${safeName(url)}`;
     let state: DownloadState = 'pending';
     let status = 0;
     let controller: AbortController | null = null;
+    let idle: ReturnType<typeof setTimeout> | undefined;
     const files = this.files;
     const isOnline = this.isOnline;
+    const idleTimeoutMs = this.idleTimeoutMs;
+    const stopIdle = () => { if (idle !== undefined) clearTimeout(idle); idle = undefined; };
     const task: DownloadTask = {
       url,
       filename: name,
@@ -24,20 +32,37 @@ export class DownloadStore {
         if (state !== 'pending') return;
         state = 'running';
         controller = new AbortController();
-        const finish = (s: DownloadState, code: number) => { state = s; status = code; done(task, code); };
+        const signal = controller.signal;
+        const finish = (s: DownloadState, code: number) => {
+          if (state !== 'running') return;
+          stopIdle();
+          state = s;
+          status = code;
+          done(task, code);
+        };
         if (!isOnline()) { finish('failed', 0); return; }
-        fetch(url, { headers: options.headers, signal: controller.signal })
+        // Every sign of life (the answer, each part of its body) starts the wait anew.
+        const alive = () => {
+          stopIdle();
+          idle = setTimeout(() => { finish('failed', 0); controller?.abort(); }, idleTimeoutMs);
+        };
+        alive();
+        fetch(url, { headers: options.headers, signal })
           .then(async (res) => {
-            if (!res.ok) { finish('failed', res.status); return; }
-            files.set(name, await res.blob());
+            alive();
+            if (!res.ok) { void res.body?.cancel().catch(() => undefined); finish('failed', res.status); return; }
+            const blob = await readBody(res, alive);
+            if (state !== 'running') return;
+            files.set(name, blob);
             finish('completed', res.status);
           })
-          .catch(() => { if (state === 'running') finish('failed', 0); });
+          .catch(() => finish('failed', 0));
       },
       abort() {
         if (state !== 'running' && state !== 'pending') return;
         const wasRunning = state === 'running';
         state = 'aborted';
+        stopIdle();
         controller?.abort();
         // A task that was under way still tells its owner it ended.
         if (wasRunning) done(task, 0);
@@ -54,6 +79,20 @@ export class DownloadStore {
   }
   exists(path: string): boolean { return this.files.has(path); }
   read(path: string): Blob | null { return this.files.get(path) ?? null; }
+}
+
+/** The body of an answer as a Blob, calling `alive` for each part that comes in. */
+async function readBody(res: Response, alive: () => void): Promise<Blob> {
+  if (!res.body) return res.blob();
+  const reader = res.body.getReader();
+  const parts: BlobPart[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    alive();
+    parts.push(value);
+  }
+  return new Blob(parts, { type: res.headers.get('Content-Type') ?? '' });
 }
 
 /** The last path segment of an address, safe as a file name. */
