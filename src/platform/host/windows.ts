@@ -26,7 +26,7 @@ export interface WindowRecord {
   /** The page's visibility listeners, and the visibility they were last told. */
   visibilityListeners: Set<(visible: boolean) => void>;
   toldVisible: boolean;
-  /** Time of the open call, and of the page's first drawn frame. */
+  /** Time of the open call, and of the page's first frame drawn with its stylesheets applied. */
   openedAt: number;
   firstFrameAt: number | null;
   /** Whether the layer shows its page: once the page drew with its styles, or after the fallback time. */
