@@ -78,6 +78,9 @@ describe('change-password screen', () => {
     await page.waitForFunction(() => window.lumiHost!.windowIds().includes('login'));
     expect(await page.evaluate(() => window.lumiHost!.windowIds())).toEqual(['change-password', 'login']);
     expect(await stored(page)).toEqual({ access_token: null, refresh_token: null, $user: '{}', lastaccount: ACCOUNT, facetoken: null });
+    // The user taps the message away before the old screen is tried: a request
+    // without a token sends it to sign-in, which closes it with its dialogs.
+    await dismissAlert(page);
 
     // The server ended the old session, and the app has no token left to send.
     expect((await lampCall('getMyAccountInfo', oldToken)).code).toBe(401);
@@ -85,7 +88,6 @@ describe('change-password screen', () => {
     expect(outcome).toBe('signin');
 
     // The sign-in screen on top takes the new password.
-    await dismissAlert(page);
     const login = await frameOf(page, 'login');
     await login.locator('#account').waitFor();
     expect(await login.inputValue('#account')).toBe(ACCOUNT);

@@ -1,7 +1,15 @@
 // Native dialogs, drawn by the host above every window. Each shown dialog is
-// also written to `log`, so tests can read what the user saw.
+// also written to `log` as plain data (the latest `LOG_LIMIT` of them), so
+// tests can read what the user saw. A window's modal dialogs and waiting
+// indicators close with the window.
 import { html, render, nothing, type TemplateResult } from 'lit-html';
 import type { ActionSheetOptions, WaitingHandle } from '../types.ts';
+
+/** How many dialogs the log keeps: the latest ones. */
+export const LOG_LIMIT = 200;
+
+/** The window that asked for a dialog: its id (for the log) and its sequence number. */
+export interface DialogOwner { id: string; seq: number }
 
 export interface DialogLogEntry {
   kind: 'toast' | 'alert' | 'confirm' | 'actionSheet' | 'waiting' | 'preview';
@@ -16,9 +24,14 @@ export interface DialogLogEntry {
 interface Modal {
   kind: 'alert' | 'confirm' | 'actionSheet' | 'preview';
   view: () => TemplateResult;
+  owner: number | null;
+  dismiss?: () => void;
 }
 
-interface Waiting { text: string; open: boolean }
+interface Waiting { text: string; open: boolean; owner: number | null }
+
+/** Texts of a screen as the host's own strings, so that nothing of the screen's realm is kept. */
+const texts = (xs: readonly unknown[]): string[] => Array.from(xs, (x) => String(x));
 
 export class HostDialogs {
   readonly log: DialogLogEntry[] = [];
@@ -26,22 +39,29 @@ export class HostDialogs {
   private modals: Modal[] = [];
   private waitings: Waiting[] = [];
   private nextToast = 1;
+  private nextId = 1;
 
   constructor(private readonly root: HTMLElement) {}
 
-  private record(e: Omit<DialogLogEntry, 'at'>): void {
-    this.log.push({ ...e, at: Date.now() });
+  private record(e: Omit<DialogLogEntry, 'at' | 'from'>, from: DialogOwner | undefined): void {
+    const entry: DialogLogEntry = { ...e, at: Date.now() };
+    if (from) entry.from = String(from.id);
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
+
+  /** An id for the elements that name a dialog. */
+  private newId(): string { return `dlg-${this.nextId++}`; }
 
   private draw(): void {
     const waiting = [...this.waitings].reverse().find((w) => w.open);
     const modal = this.modals[this.modals.length - 1];
     render(html`
-      ${waiting ? html`<div class="dlg-waiting" data-dialog="waiting" role="status" aria-live="polite">
+      ${waiting ? html`<div class="dlg-waiting" data-dialog="waiting" role="status" aria-live="polite" aria-label=${waiting.text}>
         <div class="dlg-waiting-box"><div class="dlg-spinner"></div><div class="dlg-waiting-text">${waiting.text}</div></div>
       </div>` : nothing}
       ${modal ? html`<div class="dlg-backdrop" data-dialog=${modal.kind}>${modal.view()}</div>` : nothing}
-      <div class="dlg-toasts">${this.toasts.map((t) => html`<div class="dlg-toast" data-dialog="toast" role="status">${t.text}</div>`)}</div>
+      <div class="dlg-toasts">${this.toasts.map((t) => html`<div class="dlg-toast" data-dialog="toast" role="status" aria-label=${t.text}>${t.text}</div>`)}</div>
     `, this.root);
   }
 
@@ -60,13 +80,27 @@ export class HostDialogs {
 
   /** Dismisses the top modal dialog, as a back press does. */
   dismissTop(): void {
-    const m = this.modals[this.modals.length - 1];
-    if (m) (m as Modal & { dismiss?: () => void }).dismiss?.();
+    this.modals[this.modals.length - 1]?.dismiss?.();
   }
 
-  toast(text: string, duration: 'short' | 'long' = 'short', from?: string): void {
+  /**
+   * Closes the modal dialogs and waiting indicators of a window that closed.
+   * Their promises stay unsettled: the screen that waited on them is gone.
+   * Toasts stay up for their time, as the last word of a screen that closed.
+   */
+  closeOwnedBy(seq: number): void {
+    const modals = this.modals.filter((m) => m.owner !== seq);
+    const waitings = this.waitings.filter((w) => w.owner !== seq);
+    if (modals.length === this.modals.length && waitings.length === this.waitings.length) return;
+    for (const w of this.waitings) if (w.owner === seq) w.open = false;
+    this.modals = modals;
+    this.waitings = waitings;
+    this.draw();
+  }
+
+  toast(text: string, duration: 'short' | 'long' = 'short', from?: DialogOwner): void {
     const t = { id: this.nextToast++, text: String(text) };
-    this.record({ kind: 'toast', text: t.text, from });
+    this.record({ kind: 'toast', text: t.text }, from);
     this.toasts.push(t);
     this.draw();
     setTimeout(() => {
@@ -75,14 +109,14 @@ export class HostDialogs {
     }, duration === 'long' ? 3500 : 2000);
   }
 
-  alert(message: string, title = '提示', button = '确定', from?: string): Promise<void> {
-    this.record({ kind: 'alert', text: String(message), title, buttons: [button], from });
+  alert(message: string, title = '提示', button = '确定', from?: DialogOwner): Promise<void> {
+    const [text, head, label] = texts([message, title, button]) as [string, string, string];
+    this.record({ kind: 'alert', text, title: head, buttons: [label] }, from);
+    const id = this.newId();
     return new Promise((resolve) => {
-      const modal: Modal & { dismiss?: () => void } = {
-        kind: 'alert',
-        view: () => html`<div class="dlg-box" role="alertdialog">
-          <div class="dlg-title">${title}</div><div class="dlg-message">${String(message)}</div>
-          <div class="dlg-buttons"><button data-button="0" @click=${() => close()}>${button}</button></div></div>`,
+      const modal: Modal = {
+        kind: 'alert', owner: from?.seq ?? null,
+        view: () => boxView(id, head, text, html`<button data-button="0" @click=${() => close()}>${label}</button>`),
       };
       const close = () => { this.pop(modal); resolve(); };
       modal.dismiss = close;
@@ -90,15 +124,15 @@ export class HostDialogs {
     });
   }
 
-  confirm(message: string, title: string, buttons: string[], from?: string): Promise<number> {
-    const list = buttons.length ? buttons : ['确定', '取消'];
-    this.record({ kind: 'confirm', text: String(message), title, buttons: list, from });
+  confirm(message: string, title: string, buttons: string[], from?: DialogOwner): Promise<number> {
+    const list = buttons.length ? texts(buttons) : ['确定', '取消'];
+    const [text, head] = texts([message, title ?? '']) as [string, string];
+    this.record({ kind: 'confirm', text, title: head, buttons: [...list] }, from);
+    const id = this.newId();
     return new Promise((resolve) => {
-      const modal: Modal & { dismiss?: () => void } = {
-        kind: 'confirm',
-        view: () => html`<div class="dlg-box" role="alertdialog">
-          <div class="dlg-title">${title}</div><div class="dlg-message">${String(message)}</div>
-          <div class="dlg-buttons">${list.map((b, i) => html`<button data-button=${i} @click=${() => close(i)}>${b}</button>`)}</div></div>`,
+      const modal: Modal = {
+        kind: 'confirm', owner: from?.seq ?? null,
+        view: () => boxView(id, head, text, list.map((b, i) => html`<button data-button=${i} @click=${() => close(i)}>${b}</button>`)),
       };
       const close = (i: number) => { this.pop(modal); resolve(i); };
       modal.dismiss = () => close(-1);
@@ -106,17 +140,22 @@ export class HostDialogs {
     });
   }
 
-  actionSheet(o: ActionSheetOptions, from?: string): Promise<number> {
-    const titles = o.buttons.map((b) => String(b.title));
-    this.record({ kind: 'actionSheet', text: o.title ?? '', title: o.title, buttons: titles, from });
+  actionSheet(o: ActionSheetOptions, from?: DialogOwner): Promise<number> {
+    const titles = Array.from(o.buttons, (b) => String(b.title));
+    const head = o.title === undefined || o.title === null ? undefined : String(o.title);
+    const cancel = o.cancel === undefined || o.cancel === null ? '取消' : String(o.cancel);
+    const entry: Omit<DialogLogEntry, 'at' | 'from'> = { kind: 'actionSheet', text: head ?? '', buttons: [...titles] };
+    if (head !== undefined) entry.title = head;
+    this.record(entry, from);
+    const id = this.newId();
     return new Promise((resolve) => {
-      const modal: Modal & { dismiss?: () => void } = {
-        kind: 'actionSheet',
+      const modal: Modal = {
+        kind: 'actionSheet', owner: from?.seq ?? null,
         view: () => html`<div class="dlg-sheet-area" @click=${(e: Event) => { if (e.target === e.currentTarget) close(0); }}>
-          <div class="dlg-sheet">
-          ${o.title ? html`<div class="dlg-sheet-title">${o.title}</div>` : nothing}
+          <div class="dlg-sheet" role="dialog" aria-modal="true" aria-labelledby=${head ? id : nothing} aria-label=${head ? nothing : SHEET_NAME}>
+          ${head ? html`<div class="dlg-sheet-title" id=${id}>${head}</div>` : nothing}
           ${titles.map((t, i) => html`<button class="dlg-sheet-item" data-button=${i + 1} @click=${() => close(i + 1)}>${t}</button>`)}
-          <button class="dlg-sheet-cancel" data-button="0" @click=${() => close(0)}>${o.cancel ?? '取消'}</button>
+          <button class="dlg-sheet-cancel" data-button="0" @click=${() => close(0)}>${cancel}</button>
         </div></div>`,
       };
       const close = (i: number) => { this.pop(modal); resolve(i); };
@@ -125,9 +164,9 @@ export class HostDialogs {
     });
   }
 
-  showWaiting(text: string, from?: string): WaitingHandle {
-    const w: Waiting = { text: String(text), open: true };
-    this.record({ kind: 'waiting', text: w.text, from });
+  showWaiting(text: string, from?: DialogOwner): WaitingHandle {
+    const w: Waiting = { text: String(text), open: true, owner: from?.seq ?? null };
+    this.record({ kind: 'waiting', text: w.text }, from);
     this.waitings.push(w);
     this.draw();
     return {
@@ -151,14 +190,14 @@ export class HostDialogs {
     return this.waitings.filter((w) => w.open).map((w) => w.text);
   }
 
-  previewImage(urls: string[], current = 0, from?: string): void {
-    const list = urls.map(String).filter((u) => /^(https?:|blob:|data:image\/|\/|\.)/i.test(u) || !u.includes(':'));
+  previewImage(urls: string[], current = 0, from?: DialogOwner): void {
+    const list = Array.from(urls, (u) => String(u)).filter((u) => /^(https?:|blob:|data:image\/|\/|\.)/i.test(u) || !u.includes(':'));
     if (!list.length) return;
-    this.record({ kind: 'preview', text: list.join('\n'), from });
-    let index = Math.min(Math.max(0, current), list.length - 1);
-    const modal: Modal & { dismiss?: () => void } = {
-      kind: 'preview',
-      view: () => html`<div class="dlg-preview" @click=${() => close()}>
+    this.record({ kind: 'preview', text: list.join('\n') }, from);
+    let index = Math.min(Math.max(0, Number(current) || 0), list.length - 1);
+    const modal: Modal = {
+      kind: 'preview', owner: from?.seq ?? null,
+      view: () => html`<div class="dlg-preview" role="dialog" aria-modal="true" aria-label=${PREVIEW_NAME} @click=${() => close()}>
         <img src=${list[index]!} alt="" />
         ${list.length > 1 ? html`<div class="dlg-preview-nav">
           <button @click=${(e: Event) => { e.stopPropagation(); index = (index + list.length - 1) % list.length; this.draw(); }}>‹</button>
@@ -171,4 +210,17 @@ export class HostDialogs {
     modal.dismiss = close;
     this.push(modal);
   }
+}
+
+/** Names of the dialogs that show no title of their own. */
+const SHEET_NAME = '操作菜单';
+const PREVIEW_NAME = '图片预览';
+
+/** An alert or confirm box, named by its title (or its message when it has none). */
+function boxView(id: string, title: string, message: string, buttons: unknown): TemplateResult {
+  return html`<div class="dlg-box" role="alertdialog" aria-modal="true"
+    aria-labelledby=${title ? `${id}-title` : `${id}-message`} aria-describedby=${title ? `${id}-message` : nothing}>
+    <div class="dlg-title" id=${`${id}-title`}>${title}</div>
+    <div class="dlg-message" id=${`${id}-message`}>${message}</div>
+    <div class="dlg-buttons">${buttons}</div></div>`;
 }

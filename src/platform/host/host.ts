@@ -63,6 +63,7 @@ export class Host {
       unknownScreen: (path) => this.dialogs.toast(`页面不存在：${path}`),
       lastClosed: () => this.quit(),
       back: () => this.back(),
+      closed: (r) => this.dialogs.closeOwnedBy(r.seq),
     });
   }
 
@@ -126,15 +127,35 @@ export class Host {
   }
 }
 
+/** Resolves once every stylesheet the page links has loaded (or failed). */
+function stylesheetsLoaded(doc: Document): Promise<unknown> {
+  const pending = [...doc.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet"]')].filter((l) => !l.sheet);
+  return Promise.all(pending.map((l) => new Promise((done) => {
+    l.addEventListener('load', done, { once: true });
+    l.addEventListener('error', done, { once: true });
+  })));
+}
+
+/** Waits for the page's first frame drawn with its stylesheets: the window shows then. */
+function watchFirstFrame(host: Host, rec: WindowRecord, realm: Window): void {
+  const page = rec.frame.contentWindow;
+  const frame = () => realm.requestAnimationFrame(() => {
+    // The window may hold another page by now, which tells of its own frame.
+    if (rec.closed || rec.frame.contentWindow !== page) return;
+    rec.firstFrameAt ??= performance.now();
+    host.windows.pageReady(rec);
+  });
+  const parsed = () => { void stylesheetsLoaded(realm.document).then(frame); };
+  if (realm.document.readyState === 'loading') realm.addEventListener('DOMContentLoaded', parsed, { once: true });
+  else parsed();
+}
+
 function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform {
-  const from = rec.id;
+  const from = { id: rec.id, seq: rec.seq };
   realm.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') { e.preventDefault(); host.back(); }
   });
-  // The first frame the page draws after its start, for the opening time.
-  const markFrame = () => realm.requestAnimationFrame(() => { rec.firstFrameAt ??= performance.now(); });
-  if (realm.document.readyState === 'loading') realm.addEventListener('DOMContentLoaded', markFrame, { once: true });
-  else markFrame();
+  watchFirstFrame(host, rec, realm);
   return {
     ready(fn) {
       const run = () => realm.setTimeout(fn, 0);

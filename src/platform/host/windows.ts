@@ -26,9 +26,14 @@ export interface WindowRecord {
   /** The page's visibility listeners, and the visibility they were last told. */
   visibilityListeners: Set<(visible: boolean) => void>;
   toldVisible: boolean;
-  /** Time of the open call, and of the page's first drawn frame. */
+  /** Time of the open call, and of the page's first frame drawn with its stylesheets applied. */
   openedAt: number;
   firstFrameAt: number | null;
+  /** Whether the layer shows its page: once the page drew with its styles, or after the fallback time. */
+  revealed: boolean;
+  revealTimer: ReturnType<typeof setTimeout> | null;
+  /** The slide-in asked for before the page was ready, run when it shows. */
+  pendingAnimation: { animation: Exclude<OpenOptions['animation'], 'none' | undefined>; duration: number } | null;
   handle: AppWindow;
 }
 
@@ -39,7 +44,12 @@ export interface WindowHooks {
   lastClosed(): void;
   /** The back control of a web view's header: what the back key does. */
   back(): void;
+  /** A window closed: what it left in the host (its dialogs) goes with it. */
+  closed?(r: WindowRecord): void;
 }
+
+/** How long a window waits for its page to draw with its styles before it shows anyway, ms. */
+export const REVEAL_FALLBACK_MS = 2000;
 
 /**
  * What a web view's header names: the host and path of its address. A sandboxed
@@ -69,8 +79,11 @@ function copyExtras(extras: PageExtras | undefined): PageExtras {
 }
 
 export class WindowManager {
+  /** The open windows; a window leaves the list when it closes. */
   private readonly records: WindowRecord[] = [];
   private seq = 0;
+  /** How long a window waits for its page before it shows anyway (tests may lengthen it). */
+  revealFallbackMs = REVEAL_FALLBACK_MS;
 
   constructor(
     private readonly area: HTMLElement,
@@ -79,7 +92,7 @@ export class WindowManager {
     private readonly hooks: WindowHooks,
   ) {}
 
-  list(): WindowRecord[] { return this.records.filter((r) => !r.closed); }
+  list(): WindowRecord[] { return [...this.records]; }
 
   /** Whether a path is a screen of the app (names such as "toString" are no screens). */
   private isScreen(path: string): boolean {
@@ -140,12 +153,15 @@ export class WindowManager {
       bar.className = 'web-bar';
       render(html`<button class="web-back" @click=${() => this.hooks.back()}>返回</button>
         <span class="web-title">${webViewTitle(target.url)}</span>`, bar);
+      frame.title = webViewTitle(target.url);
       layer.appendChild(bar);
       // Pages of other origins get none of the runtime's powers.
       frame.setAttribute('sandbox', 'allow-scripts allow-forms');
       frame.setAttribute('referrerpolicy', 'no-referrer');
       frame.src = target.url;
     } else {
+      // Named by its address until the page names itself.
+      frame.title = target.address;
       frame.src = '/' + target.address;
     }
     layer.appendChild(frame);
@@ -154,9 +170,17 @@ export class WindowManager {
       extras: copyExtras(extras), opener: from, parent: null, children: [], visible: false, closed: false,
       style: { ...style }, layer, frame, exposed: new Map(), backHandler: null, visibilityListeners: new Set(), toldVisible: false,
       openedAt: performance.now(), firstFrameAt: null,
+      revealed: target.kind === 'web', revealTimer: null, pendingAnimation: null,
       handle: null as unknown as AppWindow,
     };
     rec.handle = this.makeHandle(rec);
+    if (!rec.revealed) {
+      // A screen shows once its page drew with its styles (`pageReady`): before
+      // that its body would be laid out bare and then jump into place.
+      layer.style.visibility = 'hidden';
+      rec.revealTimer = setTimeout(() => this.reveal(rec), this.revealFallbackMs);
+    }
+    frame.addEventListener('load', () => this.nameFromPage(rec));
     layer.dataset.windowId = id;
     this.records.push(rec);
     this.area.appendChild(layer);
@@ -174,10 +198,40 @@ export class WindowManager {
     this.records.push(r);
     this.layout();
     if (animation !== 'none' && duration > 0) {
-      const from = animation === 'pop-in' ? 'scale(0.9)' : 'translateX(100%)';
-      r.layer.animate([{ transform: from, opacity: animation === 'pop-in' ? 0 : 1 }, { transform: 'none', opacity: 1 }],
-        { duration, easing: 'ease-out' });
+      if (r.revealed) this.animate(r, animation, duration);
+      else r.pendingAnimation = { animation, duration };
     }
+  }
+
+  private animate(r: WindowRecord, animation: 'slide-in-right' | 'pop-in', duration: number): void {
+    const from = animation === 'pop-in' ? 'scale(0.9)' : 'translateX(100%)';
+    r.layer.animate([{ transform: from, opacity: animation === 'pop-in' ? 0 : 1 }, { transform: 'none', opacity: 1 }],
+      { duration, easing: 'ease-out' });
+  }
+
+  /** The window's page drew its first frame with its stylesheets applied: show it. */
+  pageReady(r: WindowRecord): void {
+    this.nameFromPage(r);
+    this.reveal(r);
+  }
+
+  private reveal(r: WindowRecord): void {
+    if (r.revealTimer !== null) clearTimeout(r.revealTimer);
+    r.revealTimer = null;
+    if (r.closed || r.revealed) return;
+    r.revealed = true;
+    r.layer.style.visibility = '';
+    const pending = r.pendingAnimation;
+    r.pendingAnimation = null;
+    if (pending && r.visible) this.animate(r, pending.animation, pending.duration);
+  }
+
+  /** Names a screen's frame by its page's title, or by its address while the page has none. */
+  private nameFromPage(r: WindowRecord): void {
+    if (r.closed || r.kind !== 'screen') return;
+    let title = '';
+    try { title = r.frame.contentDocument?.title.trim() ?? ''; } catch { /* not readable: keep the address */ }
+    r.frame.title = title || r.address;
   }
 
   hide(r: WindowRecord): void {
@@ -192,9 +246,23 @@ export class WindowManager {
     r.visible = false;
     // The page hears of it while it still runs.
     this.tellVisibility(r);
-    r.visibilityListeners.clear();
     if (r.parent) r.parent.children = r.parent.children.filter((c) => c !== r);
+    const at = this.records.indexOf(r);
+    if (at >= 0) this.records.splice(at, 1);
     r.layer.remove();
+    // Handles of a closed window may still be held by other screens: the record
+    // keeps nothing of its page nor of other windows, so the page can go.
+    if (r.revealTimer !== null) clearTimeout(r.revealTimer);
+    r.revealTimer = null;
+    r.pendingAnimation = null;
+    r.visibilityListeners.clear();
+    r.exposed.clear();
+    r.backHandler = null;
+    r.extras = {};
+    r.opener = null;
+    r.parent = null;
+    r.children = [];
+    this.hooks.closed?.(r);
     this.layout();
     if (!this.list().length) this.hooks.lastClosed();
   }
@@ -222,6 +290,7 @@ export class WindowManager {
     r.visibilityListeners.clear();
     r.address = target.address;
     r.kind = 'screen';
+    r.frame.title = target.address;
     r.layer.classList.remove('win-web');
     r.layer.querySelector('.web-bar')?.remove();
     r.frame.removeAttribute('sandbox');
