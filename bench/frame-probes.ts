@@ -21,6 +21,8 @@ export interface ShiftEntry {
   path: string;
   value: number;
   at: number;
+  /** The elements that moved (tag and class), with how far down they moved, px. */
+  sources: string[];
 }
 
 declare global {
@@ -46,9 +48,15 @@ function probes(): void {
   try { top = window.top; if (top && !top.benchShifts) top.benchShifts = []; } catch { top = null; }
   if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes.includes('layout-shift')) return;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+    type Source = { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly };
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources: Source[] })[]) {
       if (e.hadRecentInput) continue;
-      top?.benchShifts?.push({ path: location.pathname, value: e.value, at: performance.timeOrigin + e.startTime });
+      const sources = e.sources.map((s) => {
+        const el = s.node instanceof Element ? s.node : null;
+        const name = el ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : ''}` : '#text';
+        return `${name} ${Math.round(s.currentRect.top - s.previousRect.top)}`;
+      });
+      top?.benchShifts?.push({ path: location.pathname, value: e.value, at: performance.timeOrigin + e.startTime, sources });
     }
   }).observe({ type: 'layout-shift', buffered: true });
 }

@@ -17,6 +17,8 @@ export interface ShiftFigures {
   total: number;
   /** Sum of the shifts by frame path, of the run with the median score. */
   byFrame: Record<string, number>;
+  /** The elements that moved in that run, with the distance they moved down, px. */
+  moved: string[];
 }
 
 export interface ShiftBenchOptions {
@@ -97,7 +99,8 @@ export async function benchSigninShift(o: ShiftBenchOptions): Promise<ShiftFigur
   const mid = [...results].sort((a, b) => a.score - b.score)[Math.floor(results.length / 2)]!;
   const byFrame: Record<string, number> = {};
   for (const s of mid.shifts) byFrame[s.path] = (byFrame[s.path] ?? 0) + s.value;
-  return { runs, score, total: median(results.map((r) => r.total)), byFrame };
+  const moved = mid.shifts.flatMap((s) => s.sources.map((x) => `${s.path} ${x}`));
+  return { runs, score, total: median(results.map((r) => r.total)), byFrame, moved };
 }
 
 /** Lines for the bench report. */
@@ -106,5 +109,6 @@ export function signinShiftReport(f: ShiftFigures): string[] {
   return [
     `layout shift, sign-in to work desk (median of ${f.runs} runs): score ${f.score.toFixed(3)}, all shifts ${f.total.toFixed(3)}`,
     `  by frame: ${frames}`,
+    ...(f.moved.length ? [`  moved: ${f.moved.join('; ')}`] : []),
   ];
 }
