@@ -24,6 +24,8 @@ export interface ScreenScripts {
   settled: ScriptSizes;
   /** Files of the settled set, for a look at the chunks. */
   names: string[];
+  /** Files loaded after the first paint (lazy chunks). */
+  later: string[];
 }
 
 export interface ScreenScriptsOptions {
@@ -116,11 +118,13 @@ export async function benchScreenScripts(o: ScreenScriptsOptions, addresses: rea
       const unique = (xs: { path: string }[]) => [...new Set(xs.map((x) => x.path))];
       const first = seen?.firstPaint ?? Infinity;
       const settled = unique(scripts);
+      const early = unique(scripts.filter((x) => x.start <= first));
       out.push({
         address,
-        atFirstPaint: sum(o.dist, unique(scripts.filter((x) => x.start <= first))),
+        atFirstPaint: sum(o.dist, early),
         settled: sum(o.dist, settled),
         names: settled,
+        later: settled.filter((p) => !early.includes(p)),
       });
     } finally {
       await context.close();
@@ -145,7 +149,7 @@ export async function benchHostScripts(o: ScreenScriptsOptions): Promise<ScreenS
     }));
     const all = [...new Set(seen.scripts.map((x) => x.path))];
     const early = [...new Set(seen.scripts.filter((x) => x.start <= seen.firstPaint).map((x) => x.path))];
-    return { address: '(host page)', atFirstPaint: sum(o.dist, early), settled: sum(o.dist, all), names: all };
+    return { address: '(host page)', atFirstPaint: sum(o.dist, early), settled: sum(o.dist, all), names: all, later: all.filter((p) => !early.includes(p)) };
   } finally {
     await context.close();
   }
@@ -160,6 +164,7 @@ export function screenScriptsReport(rows: readonly ScreenScripts[]): string[] {
     const a = r.atFirstPaint;
     const s = r.settled;
     lines.push(`  ${r.address.padEnd(24)} ${String(a.files).padStart(3)} ${kb(a.raw).padStart(9)} / ${kb(a.gzip).padStart(8)} | ${String(s.files).padStart(3)} ${kb(s.raw).padStart(9)} / ${kb(s.gzip).padStart(8)}`);
+    if (r.later.length) lines.push(`    loaded later: ${r.later.map((p) => p.replace(/^\/assets\//, '')).join(' ')}`);
   }
   return lines;
 }
