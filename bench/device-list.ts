@@ -9,6 +9,7 @@ import { loadKinds } from '../devserver/lamp/demo/fixtures.ts';
 import { generateProject } from '../devserver/lamp/demo/generate.ts';
 import { DEMO_OPTIONS_AREA, demoStore } from '../devserver/lamp/demo/project.ts';
 import { installFrameProbes, type PaintedMeasure } from './frame-probes.ts';
+import { openSignedInHost } from './signed-in.ts';
 
 export interface DeviceListFigures {
   devices: number;
@@ -76,10 +77,7 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
   store.addProject(generateProject(loadKinds(), { projectId: PROJECT, perKind: { broadcast: count } }));
   const ids = store.devicesOf(PROJECT, 'broadcast').map((d) => d.devicerelationid);
 
-  const session = o.servers.sessions.issue('demo', 32);
-  const context = await o.browser.newContext({ viewport: { width: 400, height: 780 } });
-  const page = await context.newPage();
-  await installFrameProbes(context);
+  const { context, page } = await openSignedInHost(o.browser, o.servers, { project: PROJECT, before: installFrameProbes });
   const first: number[] = [];
   const firstScript: number[] = [];
   const open: number[] = [];
@@ -89,15 +87,6 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
   let updated = 0;
   let volume = 0;
   try {
-    await page.goto(o.servers.appUrl + '/settings.json');
-    await page.evaluate(({ token, project }) => {
-      localStorage.setItem('access_token', token);
-      localStorage.setItem('$user', JSON.stringify({ token, refresh_token: token }));
-      localStorage.setItem('current_project_id', project);
-    }, { token: session.token, project: PROJECT });
-    await page.goto(o.servers.appUrl + '/?hold');
-    await page.waitForFunction(() => !!window.lumiHost);
-
     for (let run = 0; run < runs; run++) {
       const openedAt = await page.evaluate((address) => {
         const h = window.lumiHost!.host;

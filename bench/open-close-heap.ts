@@ -5,6 +5,7 @@
 // the frames share the host page's heap).
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { DevServers } from '../devserver/start.ts';
+import { openSignedInHost } from './signed-in.ts';
 
 export interface HeapFigures {
   address: string;
@@ -57,18 +58,8 @@ async function emptyFrame(page: Page): Promise<void> {
 export async function benchOpenCloseHeap(o: HeapBenchOptions): Promise<HeapFigures> {
   const address = o.address ?? 'targethistory';
   const opens = o.opens ?? 50;
-  const session = o.servers.sessions.issue('demo', 32);
-  const context = await o.browser.newContext({ viewport: { width: 400, height: 780 } });
+  const { context, page } = await openSignedInHost(o.browser, o.servers);
   try {
-    const page = await context.newPage();
-    await page.goto(o.servers.appUrl + '/settings.json');
-    await page.evaluate((token) => {
-      localStorage.setItem('access_token', token);
-      localStorage.setItem('refresh_token', token);
-      localStorage.setItem('$user', JSON.stringify({ token, refresh_token: token }));
-    }, session.token);
-    await page.goto(o.servers.appUrl + '/?hold');
-    await page.waitForFunction(() => !!window.lumiHost);
     const cdp = await context.newCDPSession(page);
     // One of each first, so that code loaded once is not counted.
     await emptyFrame(page);

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import type { DevServers } from '../devserver/start.ts';
+import { openSignedInHost } from './signed-in.ts';
 
 export interface ScriptSizes {
   files: number;
@@ -72,19 +73,8 @@ export async function benchScreenScripts(o: ScreenScriptsOptions, addresses: rea
   const out: ScreenScripts[] = [];
   const quiet = o.quietMs ?? 1500;
   for (const address of addresses) {
-    const session = o.servers.sessions.issue('demo', 32);
-    const context = await o.browser.newContext({ viewport: { width: 400, height: 780 } });
+    const { context, page } = await openSignedInHost(o.browser, o.servers);
     try {
-      const page = await context.newPage();
-      await page.goto(o.servers.appUrl + '/settings.json');
-      await page.evaluate((token) => {
-        localStorage.setItem('access_token', token);
-        localStorage.setItem('refresh_token', token);
-        localStorage.setItem('$user', JSON.stringify({ token, refresh_token: token }));
-        localStorage.setItem('lastaccount', 'demo');
-      }, session.token);
-      await page.goto(o.servers.appUrl + '/?hold');
-      await page.waitForFunction(() => !!window.lumiHost);
       const id = o.ids?.[address] ?? address;
       await page.evaluate(({ address, id, extras }) => {
         const h = window.lumiHost!.host;
