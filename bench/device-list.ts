@@ -1,22 +1,29 @@
 // Speed of the device list frame: a list of 2,000 broadcast speakers drawn
-// first, then redrawn after a poll that changed 1% of them. The figures are the
-// screen's own measure of each drawn answer (`devicelist:draw`) and the time
-// from opening the window to its first drawn list.
+// first, then redrawn after a poll that changed 1% of them. Each figure runs
+// to the painted frame after the work: the screen's measure of each drawn
+// answer (`devicelist:draw`) gives the start, the probes of frame-probes.ts the
+// frame painted after it. The script's own share is given beside it.
 import type { Browser, Frame, Page } from 'playwright-core';
 import type { DevServers } from '../devserver/start.ts';
 import { loadKinds } from '../devserver/lamp/demo/fixtures.ts';
 import { generateProject } from '../devserver/lamp/demo/generate.ts';
 import { DEMO_OPTIONS_AREA, demoStore } from '../devserver/lamp/demo/project.ts';
+import { installFrameProbes, type PaintedMeasure } from './frame-probes.ts';
+import { openSignedInHost } from './signed-in.ts';
 
 export interface DeviceListFigures {
   devices: number;
   runs: number;
-  /** Median time to draw the first answer (all cards), ms. */
-  firstDrawMs: number;
-  /** Median time from opening the window to the first list drawn, ms. */
+  /** Median time from the first answer to the painted list (all cards), ms. */
+  firstPaintMs: number;
+  /** The script's share of it (the drawing in the screen), ms. */
+  firstScriptMs: number;
+  /** Median time from opening the window to the first list painted, ms. */
   openToListMs: number;
-  /** Median time to draw a poll answer in which 1% of the devices changed, ms. */
-  pollDrawMs: number;
+  /** Median time from a poll answer in which 1% of the devices changed to its painted frame, ms. */
+  pollPaintMs: number;
+  /** The script's share of it, ms. */
+  pollScriptMs: number;
   /** Cards replaced by new elements in the poll redraws (0: only changed cards are updated, in place). */
   cardsRebuilt: number;
   /** Cards whose text changed in the poll redraws, per poll. */
@@ -48,7 +55,16 @@ async function frameOf(page: Page, id: string): Promise<Frame> {
   return frame;
 }
 
-const draws = (frame: Frame) => frame.evaluate((m) => performance.getEntriesByName(m).map((e) => e.duration), MEASURE);
+/** The painted draws of the list so far. */
+const draws = (frame: Frame): Promise<PaintedMeasure[]> =>
+  frame.evaluate((m) => (window.benchPainted ?? []).filter((e) => e.name === m), MEASURE);
+
+/** Waits until the list has more than `n` painted draws, and gives the newest. */
+async function paintedDraw(frame: Frame, n: number): Promise<PaintedMeasure> {
+  await frame.waitForFunction(({ m, n }) => (window.benchPainted ?? []).filter((e) => e.name === m).length > n, { m: MEASURE, n }, { timeout: 60000 });
+  const all = await draws(frame);
+  return all[all.length - 1]!;
+}
 
 export async function benchDeviceList(o: DeviceListBenchOptions): Promise<DeviceListFigures> {
   const count = o.devices ?? 2000;
@@ -61,25 +77,16 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
   store.addProject(generateProject(loadKinds(), { projectId: PROJECT, perKind: { broadcast: count } }));
   const ids = store.devicesOf(PROJECT, 'broadcast').map((d) => d.devicerelationid);
 
-  const session = o.servers.sessions.issue('demo', 32);
-  const context = await o.browser.newContext({ viewport: { width: 400, height: 780 } });
-  const page = await context.newPage();
+  const { context, page } = await openSignedInHost(o.browser, o.servers, { project: PROJECT, before: installFrameProbes });
   const first: number[] = [];
+  const firstScript: number[] = [];
   const open: number[] = [];
   const poll: number[] = [];
+  const pollScript: number[] = [];
   let rebuilt = 0;
   let updated = 0;
   let volume = 0;
   try {
-    await page.goto(o.servers.appUrl + '/settings.json');
-    await page.evaluate(({ token, project }) => {
-      localStorage.setItem('access_token', token);
-      localStorage.setItem('$user', JSON.stringify({ token, refresh_token: token }));
-      localStorage.setItem('current_project_id', project);
-    }, { token: session.token, project: PROJECT });
-    await page.goto(o.servers.appUrl + '/?hold');
-    await page.waitForFunction(() => !!window.lumiHost);
-
     for (let run = 0; run < runs; run++) {
       const openedAt = await page.evaluate((address) => {
         const h = window.lumiHost!.host;
@@ -89,14 +96,11 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
       }, ADDRESS);
       const frame = await frameOf(page, ADDRESS);
       await frame.waitForFunction((n) => document.querySelectorAll('.device-card').length === n, count, { timeout: 60000 });
-      const [drawn] = await draws(frame);
-      first.push(drawn!);
-      const drawnAt = await frame.evaluate((m) => {
-        const e = performance.getEntriesByName(m)[0]!;
-        return performance.timeOrigin + e.startTime + e.duration;
-      }, MEASURE);
+      const drawn = await paintedDraw(frame, 0);
+      first.push(drawn.painted - drawn.start);
+      firstScript.push(drawn.end - drawn.start);
       const hostOrigin = await page.evaluate(() => performance.timeOrigin);
-      open.push(drawnAt - (hostOrigin + openedAt));
+      open.push(drawn.origin + drawn.painted - (hostOrigin + openedAt));
 
       for (let p = 0; p < polls; p++) {
         volume += 1;
@@ -113,9 +117,9 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
         }));
         const before = (await draws(frame)).length;
         await frame.evaluate(() => (window as unknown as { querydata(): void }).querydata());
-        await frame.waitForFunction(({ m, n }) => performance.getEntriesByName(m).length > n, { m: MEASURE, n: before });
-        const all = await draws(frame);
-        poll.push(all[all.length - 1]!);
+        const redrawn = await paintedDraw(frame, before);
+        poll.push(redrawn.painted - redrawn.start);
+        pollScript.push(redrawn.end - redrawn.start);
         const seen = await frame.evaluate(() => {
           let fresh = 0;
           let changedText = 0;
@@ -140,7 +144,8 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
     else state.areas.set(DEMO_OPTIONS_AREA, hadOptions);
   }
   return {
-    devices: count, runs, firstDrawMs: median(first), openToListMs: median(open), pollDrawMs: median(poll),
+    devices: count, runs, firstPaintMs: median(first), firstScriptMs: median(firstScript), openToListMs: median(open),
+    pollPaintMs: median(poll), pollScriptMs: median(pollScript),
     cardsRebuilt: rebuilt, cardsUpdatedPerPoll: updated / (runs * polls),
   };
 }
@@ -149,7 +154,7 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
 export function deviceListReport(f: DeviceListFigures): string[] {
   return [
     `device list of ${f.devices} (median of ${f.runs} opens):`,
-    `  first draw ${f.firstDrawMs.toFixed(1)} ms; open to list drawn ${f.openToListMs.toFixed(1)} ms`,
-    `  poll with 1% changed: draw ${f.pollDrawMs.toFixed(1)} ms; cards updated per poll ${f.cardsUpdatedPerPoll.toFixed(1)}, cards rebuilt ${f.cardsRebuilt}`,
+    `  first answer to painted list ${f.firstPaintMs.toFixed(1)} ms (script ${f.firstScriptMs.toFixed(1)} ms); open to list painted ${f.openToListMs.toFixed(1)} ms`,
+    `  poll with 1% changed: answer to painted ${f.pollPaintMs.toFixed(1)} ms (script ${f.pollScriptMs.toFixed(1)} ms); cards updated per poll ${f.cardsUpdatedPerPoll.toFixed(1)}, cards rebuilt ${f.cardsRebuilt}`,
   ];
 }

@@ -1,34 +1,30 @@
-// Speed figures: the time from opening a screen to its first drawn frame
-// (median of many opens) and the size of script each screen loads.
-import { readFileSync, statSync } from 'node:fs';
+// Speed figures, each to the painted frame after the work: the time from
+// opening a screen to its first painted frame (median of many opens), the
+// script each screen loads as the browser loads it, the device list, the heap
+// left after windows came and went, and the layout shift of sign-in to the
+// work desk.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDevServers } from '../devserver/start.ts';
 import { chromiumPath } from '../test/browser/harness-path.ts';
-import { benchDeviceList, deviceListReport } from './device-list.ts';
+import { benchDeviceList, deviceListReport, median } from './device-list.ts';
+import { installFrameProbes } from './frame-probes.ts';
+import { benchOpenCloseHeap, heapReport } from './open-close-heap.ts';
+import { benchHostScripts, benchScreenScripts, screenScriptsReport } from './screen-scripts.ts';
+import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-}
-
-/** Bytes of script a page loads: its entry and every chunk it preloads. */
-function scriptBytes(page: string): number {
-  const htmlText = readFileSync(join(dist, page), 'utf8');
-  const files = new Set<string>();
-  for (const m of htmlText.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)) files.add(m[1]!);
-  let total = 0;
-  for (const f of files) total += statSync(join(dist, f)).size;
-  return total;
-}
+/** A lamp of the demo project, for the lamp detail's chart. */
+const LAMP = { lampid: 'ST001', lampname: '滨江路1号灯', devicerelationid: 'LD001' };
 
 const servers = await startDevServers({ port: 0, lampPort: 0, workflowPort: 0, test: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const page = await browser.newPage();
+  const context = await browser.newContext();
+  await installFrameProbes(context);
+  const page = await context.newPage();
   await page.goto(servers.appUrl + '/?hold');
   await page.waitForFunction(() => !!window.lumiHost);
   const runs = Number(process.env.BENCH_RUNS ?? 40);
@@ -38,19 +34,35 @@ try {
       const h = window.lumiHost!.host;
       const r = h.windows.create('targethistory', 'bench', {}, null)!;
       h.windows.show(r, 'none');
-      while (r.firstFrameAt === null) await new Promise((res) => setTimeout(res, 2));
-      const took = r.firstFrameAt - r.openedAt;
+      const frame = document.querySelector<HTMLIFrameElement>('.win-layer[data-window-id="bench"] iframe')!;
+      // The first paint of the screen's frame, on the host's clock.
+      let painted: number | null = null;
+      while (painted === null) {
+        await new Promise((res) => setTimeout(res, 2));
+        const w = frame.contentWindow;
+        const e = w?.performance.getEntriesByName('first-paint')[0];
+        if (w && e && w.location.pathname !== 'blank') painted = w.performance.timeOrigin + e.startTime - performance.timeOrigin;
+      }
       h.windows.close(r);
-      return took;
+      return painted - r.openedAt;
     });
     times.push(t);
   }
-  console.log(`open to first frame: median ${median(times).toFixed(1)} ms over ${runs} opens (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`);
+  await context.close();
+  console.log(`open to first paint: median ${median(times).toFixed(1)} ms over ${runs} opens (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`);
+
   const routes = JSON.parse(readFileSync(join(dist, 'routes.json'), 'utf8')) as Record<string, string>;
-  console.log('script per screen (bytes, uncompressed):');
-  for (const [address, file] of Object.entries(routes).sort()) console.log(`  ${address.padEnd(32)} ${scriptBytes(file)}`);
-  console.log(`  ${'(host page)'.padEnd(32)} ${scriptBytes('index.html')}`);
+  const scriptOptions = { browser, servers, dist, extras: { 'lumivane/lampdetail': LAMP }, ids: { 'lumivane/lampdetail': 'lampdetail' } };
+  // BENCH_SCREENS (addresses, comma-separated) limits the screens whose scripts are counted.
+  const only = process.env.BENCH_SCREENS?.split(',').filter(Boolean);
+  const screens = await benchScreenScripts(scriptOptions, Object.keys(routes).sort().filter((a) => !only || only.includes(a)));
+  console.log(screenScriptsReport([...screens, await benchHostScripts(scriptOptions)]).join('\n'));
+  if (process.env.BENCH_FILES) for (const s of screens) console.log(`  ${s.address}: ${s.names.join(' ')}`);
+
   console.log(deviceListReport(await benchDeviceList({ browser, servers })).join('\n'));
+  console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'targethistory' })).join('\n'));
+  console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'lumivane/broadcast' })).join('\n'));
+  console.log(signinShiftReport(await benchSigninShift({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

@@ -105,6 +105,21 @@ describe('projects', () => {
     expect((await lampCalls()).filter((c) => c.fields.project_id !== undefined)).toEqual([]);
   });
 
+  it('keeps the space of the weather and the panorama while their answer is on its way', async () => {
+    await scriptLamp('ProjectService/QueryProjectViewInfo', envelope([{
+      weather_now_temp: '27', weather_now_text: '晴', weather_now_wind_dir: '东风', weather_now_wind_class: '4级', weather_now_rh: '70',
+      sunrise: '05:50', sunset: '18:40', panorama: '[{"url":"panorama/port.bmp"}]',
+    }], 1500));
+    const { frame } = await open('solo');
+    await waitText(frame, '#title', '港口太阳能路灯');
+    const tops = () => frame.evaluate(() => [...document.querySelectorAll('.wd-section')].map((e) => Math.round(e.getBoundingClientRect().top)));
+    const before = await tops();
+    expect(await text(frame, '#weather_text')).toBe('---');
+    await waitText(frame, '#weather_wind', '东风4级|湿度70%');
+    await frame.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.slide img')].some((i) => i.complete));
+    expect(await tops()).toEqual(before);
+  });
+
   it('draws a view with a broken panorama and reports with missing members with their placeholders', async () => {
     await scriptLamp('ProjectService/QueryProjectViewInfo', envelope([{ panorama: '[{"name":"x"},{"url":"a.gif"},{"url":"b.MP4"}]', weather_now_text: '<b>晴</b>' }]));
     await scriptLamp('MobileReportService/QueryReport', envelope([{ id: 'x' }, { title: '<i>只有标题</i>', fileurl: 'a.pdf' }, 'garbage']));

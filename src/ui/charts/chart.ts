@@ -1,6 +1,6 @@
 // A chart drawn into an element of the screen, in the app's chart theme.
 import { init, registerTheme, use, type ECharts } from 'echarts/core';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { buildOption, hasData, kindsOf, type ChartOption } from './option.ts';
 import { INSTALLER, missingKinds } from './registry.ts';
@@ -33,7 +33,8 @@ let prepared = false;
 
 function prepare(): void {
   if (prepared) return;
-  use([GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
+  // The legends drawn are plain ones (never the scrolling kind).
+  use([GridComponent, LegendPlainComponent, TooltipComponent, CanvasRenderer]);
   registerTheme(THEME_NAME, CHART_THEME);
   prepared = true;
 }
