@@ -18,6 +18,8 @@ export interface DashWidget {
   /** Number of the widget on its screen; set by the renderer. */
   id: number;
   compentname: string;
+  /** The area the widget was rendered into; set by the renderer. */
+  area?: HTMLElement | null;
   /** The widget's markup for its area, or null when it draws into the host's own elements. */
   getHtml(option?: unknown, width?: number, height?: number): TemplateResult | null;
   initWiget(): void;

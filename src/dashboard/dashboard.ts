@@ -17,6 +17,7 @@ export function createDashBoard(doc: Document = document): DashBoard {
       widget.id = compentid;
       compentid += 1;
       const el = typeof area === 'string' ? doc.getElementById(area) : area;
+      widget.area = el;
       const markup = widget.getHtml(option);
       if (markup && el) {
         el.replaceChildren();
