@@ -43,7 +43,7 @@ export function fillNetWeather(area: ParentNode | null | undefined, data: unknow
     const text = textOrNull(value);
     if (!el || text === null) continue;
     if (isPictureMember(name)) {
-      if (el instanceof el.ownerDocument.defaultView!.HTMLImageElement) el.src = text;
+      if (el.tagName === 'IMG') (el as HTMLImageElement).src = text;
     } else {
       el.textContent = text;
     }
