@@ -12,7 +12,7 @@ export const LAYERS = {
   app: ['platform', 'ui'],
   wflib: ['platform', 'ui', 'forms', 'app'],
   core: ['platform', 'ui', 'forms', 'app'],
-  lumivane: ['platform', 'ui', 'forms', 'app'],
+  lumivane: ['platform', 'ui', 'forms', 'app', 'dashboard'],
   worker: ['platform', 'ui', 'forms', 'app'],
   map: ['platform', 'ui', 'forms', 'app'],
   dashboard: ['platform', 'ui', 'forms', 'app'],

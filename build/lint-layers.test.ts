@@ -16,6 +16,8 @@ describe('the layer rule', () => {
     ['ui/palette.ts', 'app/app.ts', 'src/ui/ may not import upward from src/app/'],
     ['app/facecheck/check.ts', 'lumivane/wire/control.ts', 'src/app/ may not import upward from src/lumivane/'],
     ['core/clockin/face-check.ts', 'lumivane/wire/control.ts', 'src/core/ may not import from src/lumivane/ (allowed: platform, ui, forms, app)'],
+    ['lumivane/environment/screen.ts', 'dashboard/area-chart.ts', null],
+    ['dashboard/area-chart.ts', 'lumivane/wire/environment.ts', 'src/dashboard/ may not import upward from src/lumivane/'],
     ['wflib/entity.ts', 'wf/boot.ts', 'src/wflib/ may not import upward from src/wf/'],
     ['core/app.ts', 'testing/fake-platform.ts', 'only tests import the test kit (src/testing/)'],
     ['app/app.ts', 'host-main.ts', "src/app/ may not import the host page's own modules"],
