@@ -3,7 +3,7 @@
 // again only after the alert, refusals, and the stand-in's own checks.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, frameOf, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForAnswers, waitForDialog } from './harness.ts';
+import { browserLifeCycle, callLampAs, frameOf, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForAnswers, waitForDialog } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const FACE = [{ x: 80, y: 60, width: 160, height: 160 }];
@@ -95,12 +95,7 @@ describe('the door-lock screen', () => {
     expect(grant!.fields.remark).toBe('<b>检修</b>');
 
     // The same picture again, as a phone that kept it would send it.
-    const token = await page.evaluate(() => window.lumiHost!.host.webStore.getItem('access_token'));
-    const res = await fetch(`${lampUrl()}/lumivane/iotService?servicename=GateService&functionname=RemoteOpenGate`, {
-      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token ?? '' },
-      body: new URLSearchParams(grant!.fields).toString(),
-    });
-    expect(((await res.json()) as { data: unknown }).data).toEqual({ code: 0, message: '人脸验证无效，请重新验证' });
+    expect((await callLampAs(page, 'GateService', 'RemoteOpenGate', grant!.fields)).data).toEqual({ code: 0, message: '人脸验证无效，请重新验证' });
   });
 
   it('shows a refusal\'s message and keeps the panel for another try', async () => {

@@ -2,7 +2,7 @@
 // closed by face token and shown closed on the next poll, and a bad output refused.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog } from './harness.ts';
+import { browserLifeCycle, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForDialog, serverToken } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const CLOSE_TEXT = '确认要关闭此输出口吗？';
@@ -21,16 +21,6 @@ const calls = async (fn: string) => (await lampCalls()).filter((c) => c.function
 const disc = (frame: Frame, enname: string) => frame.locator(`[data-light="${enname}"] .light-disc`).evaluate((e) => getComputedStyle(e).backgroundColor);
 const row = (frame: Frame, enname: string) => frame.locator(`[data-enname=${enname}]`).first().textContent();
 
-/** A face token the stand-in issues to the screen's signed-in session. */
-async function serverToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => window.lumiHost!.host.webStore.getItem('access_token'));
-  const jpeg = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
-  const res = await fetch(`${lampUrl()}/lumivane/iotService?servicename=FaceService&functionname=checkUserInfo`, {
-    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token ?? '' },
-    body: new URLSearchParams({ imgdata: jpeg, latitude: '0', longitude: '0' }).toString(),
-  });
-  return ((await res.json()) as { data: { facetoken: string } }).data.facetoken;
-}
 
 async function answerConfirm(page: Page, text: string): Promise<void> {
   await waitForDialog(page, 'confirm', text);

@@ -3,7 +3,7 @@
 // token, which refreshes the list that opened it and closes after the result.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, frameOf, lampCalls, lampUrl, openSignedIn, resetLamp, waitForAnswers, waitForDialog } from './harness.ts';
+import { browserLifeCycle, frameOf, lampCalls, openSignedIn, resetLamp, waitForAnswers, waitForDialog, serverToken } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const NOTICE = '此操作需要人脸识别验证！';
@@ -26,16 +26,6 @@ async function answerConfirm(page: Page, text: string, button = '0'): Promise<vo
   await page.click(`#dialogs [data-dialog=confirm] button[data-button="${button}"]`);
 }
 
-/** A face token the stand-in issues to the screen's signed-in session. */
-async function serverToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => window.lumiHost!.host.webStore.getItem('access_token'));
-  const jpeg = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
-  const res = await fetch(`${lampUrl()}/lumivane/iotService?servicename=FaceService&functionname=checkUserInfo`, {
-    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token ?? '' },
-    body: new URLSearchParams({ imgdata: jpeg, latitude: '0', longitude: '0' }).toString(),
-  });
-  return ((await res.json()) as { data: { facetoken: string } }).data.facetoken;
-}
 
 describe('the information screen detail', () => {
   it('plays the chosen programmes by face check, closes the chooser after the result, and shows the programme on the next poll', async () => {
@@ -78,7 +68,7 @@ describe('batch control of screens', () => {
 
   it('sends by label scope with the token, then asks the list again and closes', async () => {
     const { page, frame } = await openBatch();
-    expect(await frame.locator('.scope-item .label-tag').allTextContents()).toEqual(['全部', '重要']);
+    expect(await frame.locator('.scope-item .label-tag').allTextContents()).toEqual(['全部', '重要', '路口']);
     await frame.locator('.scope-item').nth(1).click();
     await frame.click('[data-command=closescreen]');
     await answerConfirm(page, '确认要关闭此信息屏吗？');
