@@ -1,7 +1,8 @@
-// Entry of the door-lock screen, not built yet: the placeholder screen.
+// The door-lock screen: the lock list and the remote unlock.
 export const page = { title: '智能门锁' };
 import '../ui/base.css';
-import { getPlatform } from '../platform/screen.ts';
-import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+import { bootDeviceScreen } from './boot.ts';
+import { mountDoorList } from './kinds/door/list-screen.ts';
 
-mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
+const ctx = bootDeviceScreen();
+mountDoorList(ctx, document.getElementById('page')!);

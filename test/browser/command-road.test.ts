@@ -5,9 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import {
-  browserLifeCycle, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession,
-} from './harness.ts';
+import { browserLifeCycle, dialogTexts, lampCalls, openSignedIn, resetLamp, scriptLamp, setLampArea, waitForDialog, type AppSession, serverToken } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const NOTICE = '此操作需要人脸识别验证！';
@@ -52,17 +50,6 @@ const overlayState = (frame: Frame) => frame.evaluate(() => document.getElementB
 const status = (frame: Frame) => frame.evaluate(() => document.querySelector('#facetest-overlay .facetest-status')?.textContent ?? '');
 const callsTo = async (fn: string) => (await lampCalls()).filter((c) => c.functionName === fn);
 
-/** A face token the stand-in issues to the screen's signed-in session. */
-async function serverToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => window.lumiHost!.host.webStore.getItem('access_token'));
-  const jpeg = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
-  const res = await fetch(`${lampUrl()}/lumivane/iotService?servicename=FaceService&functionname=checkUserInfo`, {
-    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token ?? '' },
-    body: new URLSearchParams({ imgdata: jpeg, latitude: '0', longitude: '0' }).toString(),
-  });
-  const env = await res.json() as { data: { facetoken: string } };
-  return env.data.facetoken;
-}
 
 describe('the command road', () => {
   it('goes by token, with no camera, while the face token is fresh', async () => {

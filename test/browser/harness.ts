@@ -246,3 +246,20 @@ export function browserLifeCycle(o: LifeCycle = {}): void {
     await closeBrowser();
   });
 }
+
+/** Calls a lamp-server function as the page's signed-in session would, outside the app; gives the envelope. */
+export async function callLampAs(page: Page, service: string, fn: string, fields: Record<string, string>): Promise<{ code: number; data?: unknown; message?: string }> {
+  const token = await page.evaluate(() => window.lumiHost!.host.webStore.getItem('access_token'));
+  const res = await fetch(`${lampUrl()}/lumivane/iotService?servicename=${service}&functionname=${fn}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token ?? '' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as { code: number; data?: unknown; message?: string };
+}
+
+/** A face token the stand-in issues to the page's signed-in session. */
+export async function serverToken(page: Page): Promise<string> {
+  const jpeg = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
+  const env = await callLampAs(page, 'FaceService', 'checkUserInfo', { imgdata: jpeg, latitude: '0', longitude: '0' });
+  return (env.data as { facetoken: string }).facetoken;
+}

@@ -3,7 +3,7 @@
 // new state on the next poll, and the seven-day history chart.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, waitForAnswers, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession } from './harness.ts';
+import { browserLifeCycle, waitForAnswers, dialogTexts, lampCalls, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession, serverToken } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const NOTICE = '此操作需要人脸识别验证！';
@@ -47,16 +47,6 @@ async function answerConfirm(page: Page, text: string): Promise<void> {
   await page.click('#dialogs [data-dialog=confirm] button[data-button="0"]');
 }
 
-/** A face token the stand-in issues to the screen's signed-in session. */
-async function serverToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => window.lumiHost!.host.webStore.getItem('access_token'));
-  const jpeg = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
-  const res = await fetch(`${lampUrl()}/lumivane/iotService?servicename=FaceService&functionname=checkUserInfo`, {
-    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token ?? '' },
-    body: new URLSearchParams({ imgdata: jpeg, latitude: '0', longitude: '0' }).toString(),
-  });
-  return ((await res.json()) as { data: { facetoken: string } }).data.facetoken;
-}
 
 interface ChartOption {
   color: string[];

@@ -16,6 +16,8 @@ export const FACE_AREA = 'face';
 export const FACE_PICTURES_AREA = 'face.pictures';
 /** Session token to the person recognised last in that session: `{ key, name, at }`. */
 export const FACE_RECOGNISED_AREA = 'face.recognised';
+/** Face pictures this server stored for a recognised check, by file name: whose session and person, when, and whether a grant took it. */
+export const FACE_ISSUED_AREA = 'face.issued';
 /** Face pictures kept in memory, newest last. */
 export const KEPT_PICTURES = 20;
 
@@ -70,6 +72,33 @@ const keptPictures = keptArea<{ n: number; files: Map<string, Buffer> }>(
 /** Read by the clock-in's status update, which also takes a plain object set by a test. */
 export const recognitions = keptArea<Map<string, Recognition>>(FACE_RECOGNISED_AREA, isMap, () => new Map());
 
+/** A face picture stored by a recognised check. */
+export interface IssuedFace {
+  session: string;
+  key: string;
+  at: number;
+  used: boolean;
+}
+
+const issuedFaces = keptArea<Map<string, IssuedFace>>(FACE_ISSUED_AREA, isMap, () => new Map());
+
+/** How long a check's face picture may stand for the operator in a grant. */
+export const ISSUED_FACE_MS = 5 * 60 * 1000;
+
+/**
+ * Takes a face picture for a grant: only one this server stored for a check
+ * in the same session that recognised that person, younger than five minutes,
+ * and never taken before.
+ */
+export function takeIssuedFace(state: LampState, session: Session, filename: string, key: string): boolean {
+  const f = keepArea(state, issuedFaces).get(filename);
+  if (!f || f.used || f.session !== session.token || f.key !== key) return false;
+  const age = state.now() - f.at;
+  if (age < 0 || age > ISSUED_FACE_MS) return false;
+  f.used = true;
+  return true;
+}
+
 function settings(state: LampState): FaceSettings {
   return readArea(state, faceSettings) ?? {};
 }
@@ -99,5 +128,7 @@ export function recogniseFrame(state: LampState, session: Session, imgdata: stri
   const people = libraryPeople();
   const person = people.find((p) => p.key === s.person) ?? people[0] ?? { key: 'RN1001', name: '操作员' };
   keepArea(state, recognitions).set(session.token, { key: person.key, name: person.name, at: state.now() });
-  return { recognised: true, person, filename: keepPicture(state, bytes) };
+  const filename = keepPicture(state, bytes);
+  keepArea(state, issuedFaces).set(filename, { session: session.token, key: person.key, at: state.now(), used: false });
+  return { recognised: true, person, filename };
 }

@@ -111,7 +111,7 @@ describe('scopes', () => {
 
   it('counts a code no module carries out as sent, and leaves the devices alone', () => {
     const before = JSON.stringify(demoStore(state).devicesOf('1').map((d) => d.values));
-    expect(demoCommandRunner({ kind: 'station', stationid: 'ST001' }, 'openscreen', '', state)).toEqual({ ok: true });
+    expect(demoCommandRunner({ kind: 'station', stationid: 'ST001' }, 'alarmreset', '', state)).toEqual({ ok: true });
     expect(JSON.stringify(demoStore(state).devicesOf('1').map((d) => d.values))).toBe(before);
   });
 });

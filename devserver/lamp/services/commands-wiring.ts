@@ -8,6 +8,8 @@
 // of a project on stations carrying one of the chosen station labels, or
 // carrying one of the chosen device labels ("-1": every device of the project).
 import '../demo/lamp-commands.ts';
+import '../demo/gateway-commands.ts';
+import '../demo/screen-commands.ts';
 import { commandEntry } from '../demo/commands.ts';
 import { demoStoreNow, type DemoStore } from '../demo/project.ts';
 import type { Device } from '../demo/model.ts';

@@ -9,6 +9,7 @@ export const LIST_FUNCTIONS: Readonly<Record<string, string>> = Object.freeze({
   QueryProjectbroadcastDetail: 'broadcast',
   QueryProjectemergencycallDetail: 'emergencycall',
   QueryProjectGateWayDetail: 'gateway',
+  QueryProjectDoorDetail: 'door',
   QueryProjectLedDetail: 'screen',
   QueryProjectenvironmentDetail: 'sensor',
 });

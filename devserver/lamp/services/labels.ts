@@ -2,6 +2,7 @@
 import { ok } from '../envelope.ts';
 import { demoStore } from '../demo/project.ts';
 import type { LampRequest, LampState, ServiceMap } from '../types.ts';
+import { memberProject } from './projects.ts';
 
 type Target = 'device' | 'station';
 
@@ -16,7 +17,14 @@ const add = (target: Target) => (req: LampRequest, state: LampState) =>
 const remove = (target: Target) => (req: LampRequest, state: LampState) =>
   ok(demoStore(state).removeLabel(target, req.fields[idField[target]] ?? '', req.fields.label ?? ''));
 
+/** `getDeviceLabels`: the labels of the project's devices of one kind code, each once. */
+const projectDeviceLabels = (req: LampRequest, state: LampState) => {
+  if (!memberProject(req, req.fields.project_id)) return ok([]);
+  return ok(demoStore(state).projectLabels(req.fields.project_id ?? '', 'device', req.fields.devicetype ?? '').map((l) => ({ ...l })));
+};
+
 export const services: ServiceMap = {
+  ProjectService: { functions: { getDeviceLabels: projectDeviceLabels } },
   AreaStationService: {
     functions: {
       getDeviceLabel: load('device'),

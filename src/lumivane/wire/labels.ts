@@ -100,3 +100,14 @@ export function removeLabel(iot: LabelClient, target: LabelTarget, id: string, l
   const f = LABEL_FUNCTIONS[target];
   return iot.calliotservice(LABEL_SERVICE, f.remove, { [f.idField]: id, label }, (data) => onResult(data));
 }
+
+export const PROJECT_SERVICE = 'ProjectService';
+
+/** The labels in use on a project's devices of one kind code, with the waiting indicator and the screen as context. */
+export function loadProjectDeviceLabels<C>(
+  iot: Pick<IotService, 'calliotservice' | 'current_project_id'>, devicetype: string, context: C,
+  onResult: (labels: LabelTag[]) => void,
+): Promise<CallOutcome> {
+  return iot.calliotservice<C>(PROJECT_SERVICE, 'getDeviceLabels', { project_id: iot.current_project_id, devicetype },
+    (data) => onResult(readLabelRecords(data)), context);
+}
