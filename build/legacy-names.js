@@ -13,6 +13,13 @@ export const LEGACY_NAMES = [
   // Workflow page globals and page utilities.
   'AjaxServiceGener', 'CheckID', 'DoCheckboxValue', 'GetQueryString', 'GetRadioValue', 'Handler_AjaxPostData',
   'Handler_AjaxQueryData', 'IsArray', 'IsObject', 'SFTaleHandler', 'ShowHidden', 'To', 'WinOpen', 'WinOpenFull',
+  // Form binding helpers and list lookups of the workflow pages.
+  'AtParaToJson', 'ConvertDataTableFieldCase', 'DealExp', 'DealJsonExp', 'DearUrlParas', 'GenerBindDDL',
+  'GenerBindEntities', 'GenerBindEnumKey', 'GenerBindSFTable', 'GenerBindSQL', 'GenerChangeParentValue',
+  'GenerCheckIDs', 'GenerFullAllCtrlsVal', 'GenerFullAllDivVal', 'OpenDialogAndCloseRefresh', 'Reload',
+  // Common utilities of the workflow list pages.
+  'ConsoleLogError', 'CustomPagePlug', 'CustomPagePlug1', 'FormateDate', 'IsAdministrator', 'MaxLengthError',
+  'NewDae', 'SetStaffCookie',
   // Input helpers of the workflow forms.
   'Esc', 'FormatMoney', 'IsDigit', 'VirtyInt', 'VirtyMoney', 'VirtyNum',
   // The form screen's page functions and renderer hooks.
