@@ -25,7 +25,8 @@ export const LEGACY_NAMES = [
   // The form screen's page functions and renderer hooks.
   'AfterBindEn_DealMapExt', 'BindEditorMapAttr', 'Change', 'GenerFoolFrm', 'GenerFreeFrm', 'GenerFrm', 'IsChange',
   'ResizeWindow', 'Save', 'SaveDtlData', 'SetAth', 'SetCtrlVal', 'SetHegiht', 'SetReadonly', 'Set_Frm_Enable',
-  'ShowTextBoxNoticeInfo',
+  'ShowTextBoxNoticeInfo', 'ShowViewNodeAth', 'DtlFrm', 'DtlFoolFrm', 'figure_Template_Siganture',
+  'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
   // App helpers named by their callers.
   'obj_md5',
 ];

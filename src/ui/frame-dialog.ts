@@ -48,8 +48,11 @@ export function clippedSize(width: number, height: number, screenWidth: number, 
 }
 
 function dialogOf(doc: Document): HTMLDialogElement {
-  let dialog = doc.getElementById(DIALOG_ID) as HTMLDialogElement | null;
+  const found = doc.getElementById(DIALOG_ID);
+  let dialog = found?.tagName === 'DIALOG' ? (found as HTMLDialogElement) : null;
   if (!dialog) {
+    // A place kept for the dialog by the page's markup gives way to the dialog itself.
+    found?.remove();
     dialog = doc.createElement('dialog');
     dialog.id = DIALOG_ID;
     dialog.className = 'frame-dialog';
