@@ -13,6 +13,7 @@ import { dbAccessHandlers } from './handlers/db-access.ts';
 import { entitiesHandlers } from './handlers/entities.ts';
 import { entityHandlers } from './handlers/entity.ts';
 import { httpHandlerHandlers } from './handlers/http-handler.ts';
+import { lookupHandlers } from './handlers/lookups.ts';
 import { relayHandlers } from './handlers/relay.ts';
 import { webUserHandlers } from './handlers/web-user.ts';
 import { MethodBook } from './method-book.ts';
@@ -54,7 +55,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   };
   const handlers: Record<string, WfHandler> = {
     ...entityHandlers, ...entitiesHandlers, ...dbAccessHandlers, ...relayHandlers,
-    ...webUserHandlers(cookies), ...httpHandlerHandlers,
+    ...webUserHandlers(cookies), ...httpHandlerHandlers, ...lookupHandlers(fixtures.read),
   };
   const control = new ControlBook();
 
@@ -78,7 +79,9 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
       const doType = query.DoType ?? '';
       if (opts.test) {
         control.record(req, doType);
-        const failure = control.take(doType);
+        const planned = control.take(doType);
+        if (planned?.delayMs !== undefined) await new Promise((r) => setTimeout(r, planned.delayMs));
+        const failure = planned && (planned.delayMs === undefined || planned.status !== undefined || planned.noAnswer) ? planned : null;
         if (failure) {
           if (failure.noAnswer) return control.hold(req, reply);
           if (failure.status === undefined) {
