@@ -13,7 +13,7 @@ import type { SessionStore } from '../sessions.ts';
 export const HAND_WRITING_PAGE = '/WF/ZorrForm/HandWriting.htm';
 export const HAND_WRITING_STORE = '/WF/ZorrForm/HandWriting.do';
 export const HAND_WRITING_SCRIPT = '/WF/ZorrForm/HandWriting.js';
-export const SIGNATURE_PAD_SCRIPT = '/WF/Scripts/signature_pad.umd.min.js';
+export const SIGNATURE_PAD_SCRIPT = '/WF/Scripts/signature_pad.umd.js';
 export const HAND_WRITING_FILES = '/DataUser/HandWriting/';
 export const DETAIL_CARD_PAGE = '/WF/ZorrForm/DtlFrm.htm';
 
@@ -39,7 +39,7 @@ function queryOf(url: string): Record<string, string> {
 
 export function addZorrFormPages(app: FastifyInstance, sessions: SessionStore, cookies: CookieBook): void {
   const pictures = new Map<string, Buffer>();
-  const padScript = readFileSync(createRequire(import.meta.url).resolve('signature_pad/dist/signature_pad.umd.min.js'), 'utf8');
+  const padScript = readFileSync(createRequire(import.meta.url).resolve('signature_pad'), 'utf8');
 
   app.get(SIGNATURE_PAD_SCRIPT, async (_req, reply) => reply.type('text/javascript; charset=utf-8').send(padScript));
   app.get(HAND_WRITING_SCRIPT, async (_req, reply) =>

@@ -115,3 +115,31 @@ describe('signatures and frames on the work screen', () => {
     expect(after).toBe('keep');
   });
 });
+
+describe('hand-written signature', () => {
+  it('stores a mouse drawing at the workflow server and shows it from there', async () => {
+    const { frame } = await openWork();
+    await frame.evaluate(() => {
+      document.getElementById('ZorrForm')!.insertAdjacentHTML('beforeend', '<img id="ImgHw" alt=""><input type="hidden" id="TB_Hw" name="TB_Hw">');
+      (window as unknown as PageGlobals).figure_Template_HandWrite('Hw', '');
+    });
+    const pad = s!.page.frameLocator('.win-layer[data-window-id="myflowgener"] iframe').frameLocator('#eudlgframe').locator('#pad');
+    await pad.waitFor();
+    const box = (await pad.boundingBox())!;
+    await s!.page.mouse.move(box.x + 20, box.y + 20);
+    await s!.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await s!.page.mouse.move(box.x + 20 + i * 15, box.y + 20 + i * 8);
+    await s!.page.mouse.up();
+    await s!.page.frameLocator('.win-layer[data-window-id="myflowgener"] iframe').frameLocator('#eudlgframe').locator('#Btn_OK').click();
+    await frame.waitForFunction(() => (document.getElementById('TB_Hw') as HTMLInputElement).value !== '');
+    expect(await frame.$eval('#TB_Hw', (e) => (e as HTMLInputElement).value)).toBe('../../DataUser/HandWriting/100231_1801_Hw.png');
+    await frame.waitForFunction(() => {
+      const img = document.getElementById('ImgHw') as HTMLImageElement;
+      return img.complete && img.naturalWidth > 0;
+    });
+    expect(await frame.$eval('#ImgHw', (e) => new URL((e as HTMLImageElement).src).pathname)).toBe('/DataUser/HandWriting/100231_1801_Hw.png');
+    const base = await frame.evaluate(() => (window as unknown as { basePath: string }).basePath);
+    expect(await frame.$eval('#ImgHw', (e) => new URL((e as HTMLImageElement).src).origin)).toBe(new URL(base).origin);
+    expect(await frame.evaluate(() => (document.getElementById('eudlg') as HTMLDialogElement).open)).toBe(false);
+  });
+});
