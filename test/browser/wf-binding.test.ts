@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
 import { browserLifeCycle, openScreen, openSignedInHost, workflowUrl, type AppSession } from './harness.ts';
-import { recordDialogs, recordHandlerRequests, resetWorkflow, type SentRequest } from './wf-support.ts';
+import { recordDialogs, recordHandlerRequests, resetWorkflow, type PageDialog, type SentRequest } from './wf-support.ts';
 
 let s: AppSession | null = null;
 browserLifeCycle({ workflow: true });
@@ -11,14 +11,14 @@ type PageGlobals = Window & Record<string, (...args: unknown[]) => unknown>;
 
 const WORK = 'MyFlowGener.htm?FK_Flow=018&FK_Node=1801&WorkID=100231&FID=0&FK_MapData=ND1801';
 
-async function openWork(): Promise<{ frame: Frame; sent: SentRequest[] }> {
+async function openWork(): Promise<{ frame: Frame; sent: SentRequest[]; dialogs: PageDialog[] }> {
   await resetWorkflow();
   s = await openSignedInHost();
-  recordDialogs(s.page);
+  const dialogs = recordDialogs(s.page);
   const sent = recordHandlerRequests(s.page);
   const frame = await openScreen(s.page, 'wf/MyFlowGener?FK_Flow=018&WorkID=100231', 'myflowgener', { data: WORK });
   await frame.waitForFunction(() => (window as unknown as { frmData?: unknown }).frmData != null);
-  return { frame, sent };
+  return { frame, sent, dialogs };
 }
 
 async function delayNext(doType: string, delayMs: number): Promise<void> {
@@ -141,5 +141,16 @@ describe('hand-written signature', () => {
     const base = await frame.evaluate(() => (window as unknown as { basePath: string }).basePath);
     expect(await frame.$eval('#ImgHw', (e) => new URL((e as HTMLImageElement).src).origin)).toBe(new URL(base).origin);
     expect(await frame.evaluate(() => (document.getElementById('eudlg') as HTMLDialogElement).open)).toBe(false);
+  });
+});
+
+describe('detail dialogs', () => {
+  it('opens the detail of a detail in the frame dialog after its notice, with the values encoded', async () => {
+    const { frame, dialogs } = await openWork();
+    await frame.evaluate(() => { (window as unknown as PageGlobals).DtlFoolFrm('ND1801Dtl1', 'RefPK', 'a&b c'); });
+    await expect.poll(() => dialogs.map((d) => d.message)).toEqual([expect.stringMatching(/^这里没有实现打开iurl .*\/wf\/DtlFoolFrm\.html\?EnsDtl=ND1801Dtl1&RefPK=RefPK&RefOID=a%26b%20c$/)]);
+    const inner = s!.page.frameLocator('.win-layer[data-window-id="myflowgener"] iframe').frameLocator('#eudlgframe');
+    await expect.poll(() => inner.locator('#query').textContent()).toBe('EnsDtl=ND1801Dtl1&RefPK=RefPK&RefOID=a%26b%20c');
+    expect(await frame.textContent('.frame-dialog-title')).toBe('编辑');
   });
 });

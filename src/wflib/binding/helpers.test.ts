@@ -146,6 +146,13 @@ describe('address and record helpers', () => {
     expect(run()).toEqual(expected);
   });
 
+  it('GetPKVal reads the pinned start address, not one a frame stored later', () => {
+    const { lib, platform } = makePage({ thisUrl: 'http://wf.test/x?WorkID=100230' });
+    lib.context.pinFormAddress('http://wf.test/x?WorkID=100230');
+    platform.webStore.setItem('$thisUrl', 'http://wf.test/dtl?WorkID=999');
+    expect(lib.GetPKVal()).toBe('100230');
+  });
+
   it('lists the named check boxes', () => {
     const { lib } = makePage();
     page('<input id="CB_A" name="CB_A" type="checkbox"><input id="CB_B" type="checkbox"><input id="TB_C" name="TB_C">');
