@@ -6,9 +6,10 @@ import { bodyFields, makePage, type TestPage } from '../../testing/workflow.ts';
 import type { WebUser } from '../../wflib/web-user.ts';
 import { handwritingControl, signatureControl } from './controls/picture-field.ts';
 import {
-  cardHeight, dealWithUrl, dtlFoolFrmAddress, figureSignature, gepParaByName, getPageParas, handWritePath,
+  cardHeight, dealWithUrl, dtlFoolFrmAddress, dtlFrm, figureSignature, gepParaByName, getPageParas, handWritePath,
   pageParamToUrl, setAth, setHandWriteSrc,
 } from './dialogs.ts';
+import { closeFrameDialog } from '../../ui/frame-dialog.ts';
 import { FormHookRegistry } from './form-hooks.ts';
 import { createFormPage, type FormPage } from './form-page.ts';
 
@@ -17,6 +18,7 @@ const BASE = 'http://wf.test:19081/';
 let t: TestPage;
 let page: FormPage;
 beforeEach(() => {
+  closeFrameDialog(document);
   document.body.replaceChildren();
   t = makePage();
   page = createFormPage({
@@ -158,5 +160,40 @@ describe('setHandWriteSrc', () => {
     setHandWriteSrc(page, 'Hw', '/site/DataUser/HandWriting/100230_1801_Hw.png');
     expect(readElement(document.getElementById('TB_Hw')!)).toBe('../../DataUser/HandWriting/100230_1801_Hw.png');
     expect((document.getElementById('ImgHw') as HTMLImageElement).src).toBe(`${BASE}DataUser/HandWriting/100230_1801_Hw.png`);
+  });
+});
+
+describe('dialogs in the frame dialog', () => {
+  const frameSrc = () => (document.getElementById('eudlgframe') as HTMLIFrameElement).src;
+  const closeButton = () => document.querySelector('.frame-dialog-close') as HTMLButtonElement;
+
+  it('opens the detail card of the workflow server, values encoded, and asks for a refresh by hand on close', () => {
+    dtlFrm(page, ['ND1801Dtl1', '100230', '7', 2, undefined, 'ND1801', '1801', 0, 'a&b', 400]);
+    expect(frameSrc()).toBe(`${BASE}WF/ZorrForm/DtlFrm.htm?EnsName=ND1801Dtl1&RefPKVal=100230&FrmType=2&OID=7&FK_MapData=ND1801&FK_Node=1801&FID=0&IsSave=a%26b`);
+    expect((document.getElementById('eudlg') as HTMLElement).style.height).toBe(`${Math.min(600, window.innerHeight)}px`);
+    closeButton().click();
+    expect(t.platform.shown('webAlert')).toEqual(['请手动刷新表单']);
+  });
+
+  it('runs the card\'s own refresh when it is a function', () => {
+    let ran = 0;
+    dtlFrm(page, ['D', '1', '2', 1, () => { ran++; }]);
+    closeButton().click();
+    expect([ran, t.platform.shown('webAlert')]).toEqual([1, []]);
+  });
+
+  it.each([
+    ['a close function', true, 1, []],
+    ['no close function', false, 0, ['http://app.test/wf/Page.html?1=1&x=1&t=0.25']],
+  ])('OpenDialogAndCloseRefresh with %s', (_l, withFn, calls, loaded) => {
+    const seen: string[] = [];
+    let ran = 0;
+    t.platform.currentWindow.loadAddress = (a: string) => { seen.push(a); };
+    Object.defineProperty(t.platform.currentWindow, 'address', { value: 'http://app.test/wf/Page.html?x=1&t=5', configurable: true });
+    t.lib.OpenDialogAndCloseRefresh('http://wf.test:19081/WF/Comm/En.htm?a=1', '标题', 500, 300, 'icon-edit', withFn ? () => { ran++; } : undefined);
+    expect(frameSrc()).toBe('http://wf.test:19081/WF/Comm/En.htm?a=1');
+    expect(document.getElementById('eudlgframe')!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    closeButton().click();
+    expect([ran, seen]).toEqual([calls, loaded]);
   });
 });
