@@ -13,12 +13,20 @@ export const LEGACY_NAMES = [
   // Workflow page globals and page utilities.
   'AjaxServiceGener', 'CheckID', 'DoCheckboxValue', 'GetQueryString', 'GetRadioValue', 'Handler_AjaxPostData',
   'Handler_AjaxQueryData', 'IsArray', 'IsObject', 'SFTaleHandler', 'ShowHidden', 'To', 'WinOpen', 'WinOpenFull',
+  // Form binding helpers and list lookups of the workflow pages.
+  'AtParaToJson', 'ConvertDataTableFieldCase', 'DealExp', 'DealJsonExp', 'DearUrlParas', 'GenerBindDDL',
+  'GenerBindEntities', 'GenerBindEnumKey', 'GenerBindSFTable', 'GenerBindSQL', 'GenerChangeParentValue',
+  'GenerCheckIDs', 'GenerFullAllCtrlsVal', 'GenerFullAllDivVal', 'OpenDialogAndCloseRefresh', 'Reload',
+  // Common utilities of the workflow list pages.
+  'ConsoleLogError', 'CustomPagePlug', 'CustomPagePlug1', 'FormateDate', 'IsAdministrator', 'MaxLengthError',
+  'NewDae', 'SetStaffCookie',
   // Input helpers of the workflow forms.
   'Esc', 'FormatMoney', 'IsDigit', 'VirtyInt', 'VirtyMoney', 'VirtyNum',
   // The form screen's page functions and renderer hooks.
   'AfterBindEn_DealMapExt', 'BindEditorMapAttr', 'Change', 'GenerFoolFrm', 'GenerFreeFrm', 'GenerFrm', 'IsChange',
   'ResizeWindow', 'Save', 'SaveDtlData', 'SetAth', 'SetCtrlVal', 'SetHegiht', 'SetReadonly', 'Set_Frm_Enable',
-  'ShowTextBoxNoticeInfo',
+  'ShowTextBoxNoticeInfo', 'ShowViewNodeAth', 'DtlFrm', 'DtlFoolFrm', 'figure_Template_Siganture',
+  'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
   // App helpers named by their callers.
   'obj_md5',
 ];

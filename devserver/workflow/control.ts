@@ -26,6 +26,11 @@ export interface PlannedFailure {
   body?: string;
   /** The request is kept open and never answered, until its caller gives up (or a reset). */
   noAnswer?: boolean;
+  /**
+   * The request waits this many ms first; without a status it is then answered
+   * as usual (a slow answer rather than a failure).
+   */
+  delayMs?: number;
 }
 
 export class ControlBook {

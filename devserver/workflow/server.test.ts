@@ -81,16 +81,26 @@ describe('workflow stand-in: access', () => {
 describe('workflow stand-in: records', () => {
   it('loads a record by key, the new record without one, and refuses a missing one', async () => {
     expect(await json('Entity_Init', { EnName: 'Daxo.Sys.SFTable', PKVal: 'SF_Street' })).toMatchObject({ No: 'SF_Street', Name: '道路' });
-    expect(await json('Entity_Init', { EnName: 'Daxo.Tools.WFSealData', PKVal: '' })).toEqual({ OID: 0, FK_Node: '', FK_MapData: '', SealData: '', RDT: '' });
+    expect(await json('Entity_Init', { EnName: 'Daxo.Tools.WFSealData', PKVal: '' })).toEqual({ MyPK: '', OID: 0, FK_Node: '', FK_MapData: '', SealData: '', RDT: '' });
     expect(await text('Entity_Init', { EnName: 'Daxo.Sys.SFTable', PKVal: 'X' })).toMatch(/^err@@/);
     expect(await text('Entity_Init', { EnName: 'No.Such', PKVal: '1' })).toBe('err@类[No.Such]不存在');
   });
 
   it('inserts with a new key, typed as the class defines, and refuses a duplicate', async () => {
-    const stored = await json('Entity_Insert', { EnName: 'Daxo.Tools.WFSealData' }, { OID: '0', FK_Node: '1802', SealData: 'lisi', Extra: 'x' });
-    expect(stored).toEqual({ OID: 100232, FK_Node: '1802', FK_MapData: '', SealData: 'lisi', RDT: '' });
-    expect(await json('Entities_Init', { EnsName: 'Daxo.Tools.WFSealDatas', Paras: '@SealData=lisi' })).toHaveLength(1);
-    expect(await text('Entity_Insert', { EnName: 'Daxo.Tools.WFSealData' }, { OID: '100232' })).toMatch(/^err@.*已存在/);
+    const stored = await json('Entity_Insert', { EnName: 'Daxo.WF.Template.FrmWorkCheck' }, { NodeID: '0', Extra: 'x' });
+    expect(stored).toMatchObject({ NodeID: expect.any(Number) });
+    expect(stored).not.toHaveProperty('Extra');
+    const seal = { MyPK: '100232_1802_zhangsan', OID: '100232', FK_Node: '1802', SealData: 'zhangsan', Extra: 'x' };
+    expect(await json('Entity_Insert', { EnName: 'Daxo.Tools.WFSealData' }, seal))
+      .toEqual({ MyPK: '100232_1802_zhangsan', OID: 100232, FK_Node: '1802', FK_MapData: '', SealData: 'zhangsan', RDT: '' });
+    expect(await json('Entities_Init', { EnsName: 'Daxo.Tools.WFSealDatas', Paras: '@OID=100232@SealData=zhangsan' })).toHaveLength(1);
+    expect(await text('Entity_Insert', { EnName: 'Daxo.Tools.WFSealData' }, seal)).toMatch(/^err@.*已存在/);
+  });
+
+  it('refuses a seal for anyone but the signed-in user', async () => {
+    const other = { MyPK: '100230_1801_lisi', OID: '100230', FK_Node: '1801', SealData: 'lisi' };
+    expect(await text('Entity_Insert', { EnName: 'Daxo.Tools.WFSealData' }, other)).toBe('err@只能为当前登录人签章');
+    expect(await json('Entities_Init', { EnsName: 'Daxo.Tools.WFSealDatas', Paras: '@SealData=lisi' })).toEqual([]);
   });
 
   it('updates an existing record, saves a new one, and refuses to update a missing one', async () => {

@@ -8,11 +8,13 @@ import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
+import { addZorrFormPages } from './zorr-form-pages.ts';
 import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
 import { dbAccessHandlers } from './handlers/db-access.ts';
 import { entitiesHandlers } from './handlers/entities.ts';
 import { entityHandlers } from './handlers/entity.ts';
 import { httpHandlerHandlers } from './handlers/http-handler.ts';
+import { lookupHandlers } from './handlers/lookups.ts';
 import { relayHandlers } from './handlers/relay.ts';
 import { webUserHandlers } from './handlers/web-user.ts';
 import { MethodBook } from './method-book.ts';
@@ -54,7 +56,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   };
   const handlers: Record<string, WfHandler> = {
     ...entityHandlers, ...entitiesHandlers, ...dbAccessHandlers, ...relayHandlers,
-    ...webUserHandlers(cookies), ...httpHandlerHandlers,
+    ...webUserHandlers(cookies), ...httpHandlerHandlers, ...lookupHandlers(fixtures.read),
   };
   const control = new ControlBook();
 
@@ -78,7 +80,9 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
       const doType = query.DoType ?? '';
       if (opts.test) {
         control.record(req, doType);
-        const failure = control.take(doType);
+        const planned = control.take(doType);
+        if (planned?.delayMs !== undefined) await new Promise((r) => setTimeout(r, planned.delayMs));
+        const failure = planned && (planned.delayMs === undefined || planned.status !== undefined || planned.noAnswer) ? planned : null;
         if (failure) {
           if (failure.noAnswer) return control.hold(req, reply);
           if (failure.status === undefined) {
@@ -108,6 +112,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
 
   if (opts.test) addControlRoutes(app, control, state.store);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
+  addZorrFormPages(app, state.sessions, cookies);
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }

@@ -6,7 +6,7 @@ import { checkReadOnlyQuery } from './sql-guard.ts';
 
 export interface QueryEngine {
   /** The rows of a read-only query, one member per column; throws `QueryRefused` or the database's error. */
-  query(sql: string): Row[];
+  query(sql: string, params?: Readonly<Record<string, string>>): Row[];
 }
 
 export class QueryRefused extends Error {}
@@ -17,6 +17,7 @@ interface SqlJsStatement {
   step(): boolean;
   get(): unknown[];
   free(): boolean;
+  bind?(values: Record<string, string>): boolean;
 }
 
 interface SqlJsDatabase {
@@ -48,11 +49,17 @@ function cell(v: unknown): string | number | null {
 
 export function engineOver(db: SqlJsDatabase): QueryEngine {
   return {
-    query(sql) {
+    query(sql, params) {
       const guard = checkReadOnlyQuery(sql);
       if (!guard.ok) throw new QueryRefused(guard.reason);
       const stmt = db.prepare(guard.sql);
       try {
+        if (params) {
+          const named: Record<string, string> = {};
+          for (const [k, v] of Object.entries(params)) named[`:${k}`] = v;
+          if (!stmt.bind) throw new QueryRefused("no parameters"); 
+          stmt.bind(named);
+        }
         const columns = stmt.getColumnNames();
         const rows: Row[] = [];
         while (stmt.step()) {

@@ -37,3 +37,6 @@ export function pageHandler(pageHref: string): string {
 export function pageMyFlow(pageHref: string): string {
   return `${pageFolder(pageHref)}MyFlow/ProcessRequest.do`;
 }
+
+/** The site's handler folder below "Ashx" where the staff handler of the list pages lives. */
+export const STAFF_HANDLER_FOLDER = 'Handler';

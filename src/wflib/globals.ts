@@ -4,6 +4,7 @@
 import type { Platform } from '../platform/types.ts';
 import { getPlatform } from '../platform/screen.ts';
 import { platformAppServices, type WorkflowAppServices } from './app-services.ts';
+import { BINDING_NAMES, createBindingHelpers, type BindingHelpers } from './binding/helpers.ts';
 import { basePathOf, pageHandler, pageMyFlow, plant, type ServerEdition } from './config.ts';
 import { alertText, createWorkflowContext, type ContextOptions, type WorkflowContext } from './context.ts';
 import { createDBAccess, type DBAccessApi } from './db-access.ts';
@@ -24,7 +25,7 @@ import { ToJson } from './tagged-reply.ts';
 import { WebUser } from './web-user.ts';
 import { parsewfstate } from './work-state.ts';
 
-export interface WorkflowLibrary extends PageUtils {
+export interface WorkflowLibrary extends PageUtils, BindingHelpers {
   readonly context: WorkflowContext;
   HttpHandler: typeof HttpHandler;
   Entity: typeof Entity;
@@ -67,6 +68,7 @@ export function createWorkflowLibrary(ctx: WorkflowContext): WorkflowLibrary {
   Object.defineProperty(BoundEntities, 'name', { value: 'Entities' });
   Object.defineProperty(BoundWebUser, 'name', { value: 'WebUser' });
   const href = ctx.pageHref();
+  const GetQueryString = makeGetQueryString(() => ctx.formAddress());
   return {
     context: ctx,
     HttpHandler: BoundHttpHandler,
@@ -77,7 +79,7 @@ export function createWorkflowLibrary(ctx: WorkflowContext): WorkflowLibrary {
     SharedParameterBag: ctx.bag,
     PageAddressParams: ctx.pageParams,
     WorkflowFunctions: ctx.functions,
-    GetQueryString: makeGetQueryString(() => ctx.formAddress()),
+    GetQueryString,
     getToken: () => getToken(ctx),
     ToJson,
     parsewfstate,
@@ -86,6 +88,7 @@ export function createWorkflowLibrary(ctx: WorkflowContext): WorkflowLibrary {
     Handler_AjaxQueryData: (params, callback, scope, method) => handlerAjaxQueryData(ctx, params, callback, scope, method),
     Handler_AjaxPostData: (params, callback) => handlerAjaxPostData(ctx, params, callback),
     CheckID, ltrim, rtrim, trim, IsArray, IsObject, DoCheckboxValue,
+    ...createBindingHelpers(ctx, { newUser: () => new BoundWebUser(), query: (name) => GetQueryString(name) }),
     ...createPageUtils(ctx.win, (text) => alertText(ctx, text), ctx.platform.windows),
     plant,
     basePath: basePathOf(ctx.app.getConfigUrl()),
@@ -112,7 +115,7 @@ const GLOBAL_NAMES = [
   'WorkflowFunctions', 'GetQueryString', 'getToken', 'ToJson', 'parsewfstate', 'SFTaleHandler',
   'AjaxServiceGener', 'Handler_AjaxQueryData', 'Handler_AjaxPostData', 'CheckID', 'ltrim', 'rtrim', 'trim',
   'IsArray', 'IsObject', 'DoCheckboxValue', 'GetRadioValue', 'ShowHidden', 'To', 'WinOpen', 'WinOpenFull',
-  'replaceAll', 'closeWhileEscUp', 'plant', 'basePath', 'Handler', 'MyFlow',
+  'replaceAll', 'closeWhileEscUp', 'plant', 'basePath', 'Handler', 'MyFlow', ...BINDING_NAMES,
 ] as const satisfies readonly (keyof WorkflowLibrary)[];
 
 /**

@@ -32,10 +32,18 @@ const init: WfHandler = (req, state) => {
   return row ? json(row) : `err@@[${def.enName}]主键[${pk}]对应的记录不存在`;
 };
 
+/** The class of seal records: one signer signs only for themselves. */
+export const SEAL_CLASS = 'Daxo.Tools.WFSealData';
+
 const insert: WfHandler = (req, state) => {
   const def = classOf(req, state);
   if (typeof def === 'string') return def;
-  const r = state.store.insert(def, state.store.fromTexts(def, req.fields));
+  const values = state.store.fromTexts(def, req.fields);
+  if (def.enName === SEAL_CLASS) {
+    const signer = req.session ? state.users.userOf(req.session.account, req.session.token).No : '';
+    if (String(values.SealData ?? '') !== signer) return 'err@只能为当前登录人签章';
+  }
+  const r = state.store.insert(def, values);
   return r.ok ? json(r.row) : r.error;
 };
 

@@ -7,6 +7,7 @@
 import type { FrmData, MapAttrRow, MapDataRow } from '../bundle/types.ts';
 import type { FormContext } from './form-context.ts';
 import type { FormState } from './form-state.ts';
+import { refSubSubFlowIframe, setAth, setHandWriteSrc } from './dialogs.ts';
 import { loadTreeDropDown } from './tree-dropdown.ts';
 
 /** The form as a step sees it: its context and its state. */
@@ -72,10 +73,10 @@ function defaults(): FormHooks {
     imgShow: nothing,
     // Nothing is saved until the save lands: never report a save that did not happen.
     Save: () => false,
-    SetAth: nothing,
-    setHandWriteSrc: nothing,
+    SetAth: (data, page) => setAth(page, data),
+    setHandWriteSrc: (id, path, page) => setHandWriteSrc(page, id, path),
     changeFastInt: nothing,
-    refSubSubFlowIframe: nothing,
+    refSubSubFlowIframe,
   };
 }
 

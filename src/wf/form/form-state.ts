@@ -15,8 +15,10 @@ export interface FormState {
   IsChange: boolean;
   /** The rich-text field the renderer met (the last one wins). */
   BindEditorMapAttr: MapAttrRow | null;
+  /** True once the form has a signature. */
+  isSigantureChecked: boolean;
 }
 
 export function createFormState(): FormState {
-  return { pageData: {}, query: '', frmData: null, webUser: null, IsChange: false, BindEditorMapAttr: null };
+  return { pageData: {}, query: '', frmData: null, webUser: null, IsChange: false, BindEditorMapAttr: null, isSigantureChecked: false };
 }

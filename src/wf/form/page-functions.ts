@@ -8,6 +8,10 @@ import { elementById, kindOfElement, writeElement } from '../../forms/index.ts';
 import { Change, SaveDtlData } from './change-mark.ts';
 import { GenerFrm } from './form-load.ts';
 import type { FormPage } from './form-page.ts';
+import {
+  addLoadFunction, dealWithUrl, dtlFoolFrm, dtlFrm, figureHandWrite, figureSignature, gepParaByName, getPageParas,
+  pageParamToUrl, setAttachDisabled, setFormEleDisabled, showViewNodeAth, toAddress,
+} from './dialogs.ts';
 import { initPageParam } from './page-params.ts';
 import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
 
@@ -54,6 +58,19 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   changeFastInt: (page, ctrl, value) => page.hooks.get('changeFastInt')(ctrl, value, page),
   SetCtrlVal: (page, key, value) => setCtrlVal(page.doc, text(key), text(value)),
   refSubSubFlowIframe: (page) => page.hooks.get('refSubSubFlowIframe')(page),
+  ShowViewNodeAth: (page, athLab) => showViewNodeAth(page, athLab),
+  DtlFrm: (page, ...args) => dtlFrm(page, args),
+  DtlFoolFrm: (page, dtl, refPK, refOID) => dtlFoolFrm(page, dtl, refPK, refOID),
+  figure_Template_Siganture: (page, key, val, type) => figureSignature(page, key, val, type),
+  figure_Template_HandWrite: (page, key) => figureHandWrite(page, key),
+  addLoadFunction: (page, id, eventName, method) => addLoadFunction(page, id, eventName, method),
+  dealWithUrl: (page, src) => dealWithUrl(page, src),
+  setAttachDisabled: (page) => setAttachDisabled(page),
+  setFormEleDisabled: (page) => setFormEleDisabled(page),
+  To: (page, url) => toAddress(page, url),
+  GepParaByName: (_page, name, atPara) => gepParaByName(name, atPara),
+  GetPageParas: (page, name) => getPageParas(page.win.location.href, name),
+  pageParamToUrl: (page) => pageParamToUrl(page.pageData),
 };
 
 export type BoundPageFunction = (...args: unknown[]) => unknown;
@@ -73,6 +90,7 @@ function stateReaders(page: FormPage): Record<string, () => unknown> {
     webUser: () => page.webUser,
     IsChange: () => page.IsChange,
     BindEditorMapAttr: () => page.BindEditorMapAttr,
+    isSigantureChecked: () => page.isSigantureChecked,
   };
 }
 

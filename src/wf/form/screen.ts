@@ -18,6 +18,9 @@ import { GenerFrm } from './form-load.ts';
 import { createFormPage, type FormPage } from './form-page.ts';
 import { formPageView } from './view.ts';
 import { installPageFunctions } from './page-functions.ts';
+import { installFrameBridge } from './frame-bridge.ts';
+import { trustedFrameOrigins } from '../../wflib/binding/helpers.ts';
+import './controls/picture-field.ts';
 import { initPageParam } from './page-params.ts';
 import { SetHegiht } from './work-place.ts';
 
@@ -108,7 +111,9 @@ export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options:
           lib.context.pinFormAddress(address);
           const p = createFormPage({ platform, lib, hooks, win, address, log: options.log });
           page = p;
-          platform.expose(installPageFunctions(p, appPath));
+          const functions = installPageFunctions(p, appPath);
+          platform.expose(functions);
+          installFrameBridge(win, trustedFrameOrigins(lib.context), functions);
           p.webUser = new lib.WebUser();
           const area = p.doc.getElementById('ZorrForm');
           if (!p.isView && area) bindChangeMark(p, area, () => formNoOf(p));

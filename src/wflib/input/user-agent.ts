@@ -13,3 +13,8 @@ export function isFF(userAgent: string = currentUserAgent()): boolean {
 export function isOpera(userAgent: string = currentUserAgent()): boolean {
   return /Opera|OPR\//.test(userAgent);
 }
+
+/** True on an old IE engine: "MSIE" without "Opera", or "Trident". */
+export function isOldIE(userAgent: string = currentUserAgent()): boolean {
+  return (userAgent.includes('MSIE') && !userAgent.includes('Opera')) || userAgent.includes('Trident');
+}

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BackHandler } from '../platform/types.ts';
+import { clippedSize, closeFrameDialog, frameAddress, openFrameDialog } from './frame-dialog.ts';
+
+afterEach(() => {
+  closeFrameDialog(document);
+  document.body.replaceChildren();
+});
+
+const TRUSTED = ['http://wf.test'];
+
+describe('frameAddress', () => {
+  it.each([
+    ['http://wf.test/WF/x.htm', 'http://wf.test/WF/x.htm'],
+    ['https://other.test/a', 'https://other.test/a'],
+    ['DtlFoolFrm.html?a=1', 'http://localhost:3000/DtlFoolFrm.html?a=1'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['http://[', null],
+  ])('%s', (address, expected) => {
+    expect(frameAddress(address, 'http://localhost:3000/')?.href ?? null).toBe(expected);
+  });
+});
+
+describe('clippedSize', () => {
+  it.each([
+    [1000, 600, 400, 700, { width: 400, height: 600 }],
+    [300, 200, 400, 700, { width: 300, height: 200 }],
+    [Number.NaN, 0, 400, 700, { width: 400, height: 700 }],
+  ])('%s x %s on %s x %s', (w, h, sw, sh, expected) => {
+    expect(clippedSize(w, h, sw, sh)).toEqual(expected);
+  });
+});
+
+describe('openFrameDialog', () => {
+  function back() {
+    const log: (BackHandler | null)[] = [];
+    return { log, key: { override: (h: BackHandler | null) => { log.push(h); }, press: () => { log.at(-1)?.(); } } };
+  }
+
+  it('opens one frame with the title as text, sandboxes other hosts and holds the back key until it closes', () => {
+    const b = back();
+    let closed = 0;
+    const place = document.createElement('div');
+    place.id = 'eudlg';
+    document.body.append(place);
+    expect(openFrameDialog(document, {
+      address: 'https://other.test/p', title: '<b>编辑</b>', width: 600, height: 450, trustedOrigins: TRUSTED,
+      back: b.key, onClose: () => { closed++; },
+    })).toBe(true);
+    expect(document.querySelectorAll('#eudlg')).toHaveLength(1);
+    expect(document.getElementById('eudlg')!.tagName).toBe('DIALOG');
+    expect(document.querySelector('.frame-dialog-title')!.textContent).toBe('<b>编辑</b>');
+    const frame = document.getElementById('eudlgframe') as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.src).toBe('https://other.test/p');
+    b.key.press();
+    expect(closed).toBe(1);
+    expect(b.log.at(-1)).toBeNull();
+    closeFrameDialog(document);
+    expect(closed).toBe(1);
+  });
+
+  it('lets pages of a trusted origin run their scripts and forms, and refuses other schemes', () => {
+    openFrameDialog(document, { address: 'http://wf.test/WF/a.htm', title: 't', width: 1, height: 1, trustedOrigins: TRUSTED });
+    expect(document.getElementById('eudlgframe')!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(openFrameDialog(document, { address: 'javascript:alert(1)', title: 't', width: 1, height: 1, trustedOrigins: TRUSTED })).toBe(false);
+  });
+});
