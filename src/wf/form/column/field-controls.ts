@@ -1,0 +1,98 @@
+// The control of a column-layout field, drawn from its model with lit-html:
+// values, options and names go in as text.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
+import DOMPurify from 'dompurify';
+import { sameCode, textOf } from '../../bundle/code-value.ts';
+import { currentFieldValue } from '../../bundle/default-value.ts';
+import { dropDownOptions } from '../../bundle/dropdown-options.ts';
+import { tableRows } from '../../bundle/tables.ts';
+import type { FrmData, MapAttrRow } from '../../bundle/types.ts';
+import type { FieldModel } from '../bundle-to-model.ts';
+
+/** What a control needs besides its field: the bundle and whether the form is read-only. */
+export interface ControlContext {
+  frmData: FrmData;
+  /** The form's `IsReadonly` is 1. */
+  readOnlyForm: boolean;
+}
+
+/** Read-only rich text: the value made safe, without the editor's no-wrap style. */
+export function richTextView(value: string): string {
+  return DOMPurify.sanitize(value).split('white-space: nowrap;').join('');
+}
+
+function box(model: FieldModel, o: { kind: string; align?: string; value?: string; cls?: string }): TemplateResult {
+  return html`<input type="text" id=${model.id} name=${model.name} data-control=${o.kind}
+    class=${ifDefined(o.cls)} style=${o.align === 'right' ? 'width:100%;text-align:right;' : 'width:100%;'}
+    maxlength=${ifDefined(model.maxLength)} placeholder=${model.placeholder}
+    .value=${o.value ?? ''} ?disabled=${!model.enabled} />`;
+}
+
+function select(model: FieldModel, attr: MapAttrRow, value: string, c: ControlContext): TemplateResult {
+  const options = dropDownOptions(c.frmData, attr, value);
+  // A field without a value chooses no option, so that nothing the user never chose is saved.
+  const chosen = value === '' ? null : value;
+  return html`<select id=${model.id} name=${model.name} data-control="select" style="width:100%;"
+    ?disabled=${!model.enabled} data-unchosen=${ifDefined(chosen === null ? '1' : undefined)}>
+    ${options.map((o) => html`<option value=${o.value} ?selected=${o.value === chosen}>${o.text}</option>`)}
+  </select>`;
+}
+
+function radios(model: FieldModel, attr: MapAttrRow, value: string, c: ControlContext): TemplateResult {
+  const bindKey = textOf(attr.UIBindKey);
+  const items = tableRows(c.frmData, 'Sys_Enum').filter((e) => textOf(e.EnumKey) === bindKey);
+  return html`<span id=${model.id} class=${model.sideBySide ? 'rb-side' : 'rb-lines'} data-control="radio">
+    ${items.map((item) => {
+      const key = textOf(item.IntKey);
+      return html`<label style=${model.sideBySide ? '' : 'display:block;'}><input type="radio" name=${model.name}
+        id=${`${model.id}_${key}`} value=${key} .checked=${sameCode(key, value) || key === value}
+        ?disabled=${!model.enabled} />\u00a0${textOf(item.Lab)}</label>`;
+    })}
+  </span>`;
+}
+
+/** The control of a field; `nothing` for the kinds drawn elsewhere. */
+export function fieldControl(model: FieldModel, attr: MapAttrRow, c: ControlContext): TemplateResult | typeof nothing {
+  const value = currentFieldValue(c.frmData, attr.DefVal, model.key);
+  switch (model.kind) {
+    case 'text':
+      return box(model, { kind: 'text' });
+    case 'date':
+    case 'datetime':
+      return html`<input type="text" id=${model.id} name=${model.name} data-control=${model.kind}
+        class="wf-date" style="width:100%;" placeholder=${model.placeholder}
+        data-format=${model.dateFormat} ?disabled=${!model.enabled} />`;
+    case 'decimal':
+      return box(model, { kind: 'decimal', align: 'right' });
+    case 'money':
+      return box(model, { kind: 'money', align: 'right', value: '0.00' });
+    case 'integer':
+      return box(model, { kind: 'integer', align: 'right', value, cls: 'form-control' });
+    case 'textarea':
+      return html`<textarea id=${model.id} name=${model.name} data-control="textarea"
+        maxlength=${ifDefined(model.maxLength)} style=${`width:100%;height:${model.height ?? 0}px;`}
+        ?disabled=${!model.enabled}></textarea>`;
+    case 'rich-text':
+      if (!model.enabled || c.readOnlyForm) {
+        return html`<div style="white-space:normal;"><div class="richText" .innerHTML=${richTextView(value)}></div></div>`;
+      }
+      return html`<div style="white-space:normal;"><textarea id="editor" name=${model.name} data-control="rich-text"
+        type="text/plain" style=${`text-align:left;font-size:12px;width:100%;height:${(model.height ?? 0) - 54}px;`}
+        .value=${value}></textarea></div>`;
+    case 'select':
+      return select(model, attr, value, c);
+    case 'tree-select':
+      return html`<select id=${model.id} class="easyui-combotree" data-control="tree-select"
+        style="width:60%;height:28px;"></select>`;
+    case 'checkbox':
+      return html`<input type="checkbox" id=${model.id} name=${model.name} data-control="checkbox"
+        .checked=${value === '1'} ?disabled=${!model.enabled} /><label for=${model.id}>${model.label}</label>`;
+    case 'radio':
+      return radios(model, attr, value, c);
+    case 'progress':
+      return html`<div id="JobSchedule">JobSchedule</div>`;
+    default:
+      return nothing;
+  }
+}
