@@ -46,6 +46,8 @@ export function fieldLabel(attr: MapAttrRow): TemplateResult | typeof nothing {
     class=${required ? 'mustInput' : ''}>${textOf(attr.Name)}</label>`;
 }
 
+const LABEL_ONLY_TYPES: ReadonlySet<number> = new Set([UIContralType.Link, UIContralType.Picture]);
+
 function visibleFieldsOf(frmData: FrmData, group: GroupFieldRow): MapAttrRow[] {
   const oid = textOf(group.OID);
   return mainFormFields(frmData).filter((a) => textOf(a.GroupID) === oid && !isCode(a.UIVisible, 0));
@@ -54,7 +56,8 @@ function visibleFieldsOf(frmData: FrmData, group: GroupFieldRow): MapAttrRow[] {
 function controlOf(attr: MapAttrRow, c: WalkContext): TemplateResult | typeof nothing {
   const model = fieldModelOf(attr, c.isTree);
   if (!model) {
-    c.alert(untypedFieldMessage(attr));
+    // A hyperlink or picture field is drawn by its label alone: no control, and nothing to report.
+    if (!LABEL_ONLY_TYPES.has(codeOf(attr.UIContralType) ?? -1)) c.alert(untypedFieldMessage(attr));
     return nothing;
   }
   if (model.kind === 'rich-text' && model.enabled && !c.readOnlyForm) c.bindEditor(attr);
