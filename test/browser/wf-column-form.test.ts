@@ -49,6 +49,8 @@ describe('column-layout form ND1801', () => {
     expect(radios.length).toBeGreaterThan(1);
     expect(radios.filter(([, on]) => on)).toEqual([['RB_Urgency_1', true]]);
     expect(await frame.$$eval('[id="TB_OID"]', (els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['100231']);
+    const pictures = await frame.$$eval('#ImgChecker, #ImgHandSign', (els) => els.map((e) => [e.id, e.nextElementSibling?.id, (e.nextElementSibling as HTMLInputElement | null)?.type]));
+    expect(pictures).toEqual([['ImgChecker', 'TB_Checker', 'hidden'], ['ImgHandSign', 'TB_HandSign', 'hidden']]);
     expect(await frame.$$eval('[id="editor"]', (els) => els.length)).toBe(1);
     expect(await frame.$$eval('[id="TB_Material"], [id="TB_Qty"]', (els) => els.length)).toBe(0);
     expect(dialogs).toEqual([]);

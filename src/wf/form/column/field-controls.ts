@@ -8,6 +8,7 @@ import { currentFieldValue } from '../../bundle/default-value.ts';
 import { dropDownOptions } from '../../bundle/dropdown-options.ts';
 import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../../bundle/types.ts';
+import { controlOf } from '../../../forms/index.ts';
 import type { FieldModel } from '../bundle-to-model.ts';
 
 /** What a control needs besides its field: the bundle and whether the form is read-only. */
@@ -90,6 +91,12 @@ export function fieldControl(model: FieldModel, attr: MapAttrRow, c: ControlCont
         .checked=${value === '1'} ?disabled=${!model.enabled} /><label for=${model.id}>${model.label}</label>`;
     case 'radio':
       return radios(model, attr, value, c);
+    case 'signature':
+    case 'handwriting':
+      return controlOf(model.kind).render({
+        key: model.key, kind: model.kind, id: `TB_${model.key}`, initial: value,
+        enabled: model.enabled && (model.kind === 'handwriting' || !c.readOnlyForm),
+      });
     case 'progress':
       return html`<div id="JobSchedule">JobSchedule</div>`;
     default:

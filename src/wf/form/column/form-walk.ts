@@ -11,6 +11,7 @@ import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapAttrRow, MapDataRow } from '../../bundle/types.ts';
 import { fieldModelOf, mainFormFields, untypedFieldMessage, type TreeDictionaryTest } from '../bundle-to-model.ts';
 import { fieldControl, type ControlContext } from './field-controls.ts';
+import { sectionsOf } from './sections.ts';
 import { threeColumnRows, type Cell } from './three-columns.ts';
 
 /** What the walk needs of the screen. */
@@ -96,9 +97,16 @@ function threeColumnTable(fields: MapAttrRow[], c: WalkContext): TemplateResult 
   </table>`;
 }
 
-function sectionOf(frmData: FrmData, group: GroupFieldRow, columns: number, c: WalkContext): TemplateResult | typeof nothing {
-  const kind = textOf(group.CtrlType);
-  if (kind !== '') return nothing;
+function sectionOf(frmData: FrmData, group: GroupFieldRow, columns: number, c: WalkContext): (TemplateResult | typeof nothing)[] {
+  return sectionsOf(frmData, group).map((section) => (section.kind === 'fields' ? fieldGroup(frmData, group, columns, c) : framedSection()));
+}
+
+/** The framed sections (details, sub-flows, embedded pages, approvals) are not drawn yet. */
+function framedSection(): typeof nothing {
+  return nothing;
+}
+
+function fieldGroup(frmData: FrmData, group: GroupFieldRow, columns: number, c: WalkContext): TemplateResult {
   const fields = visibleFieldsOf(frmData, group);
   return html`<div class="wf-section">
     <div class="wf-section-title">${textOf(group.Lab)}</div>
