@@ -68,3 +68,17 @@ describe('column-layout form ND1801', () => {
     expect(await frame.textContent('#ZorrForm .wf-form-title')).toBe('路灯维修工单');
   });
 });
+
+describe('number boxes of ND1801', () => {
+  it.each([
+    ['#TB_Power', '1.25', '1.2'],
+    ['#TB_Voltage', '231.456', '231.45'],
+    ['#TB_LampCount', '12', '12'],
+  ])('%s typed %j keeps %j', async (box, typed, kept) => {
+    const { frame } = await openWork();
+    await frame.fill(box, '');
+    await frame.type(box, typed);
+    expect(await frame.inputValue(box)).toBe(kept);
+  });
+
+});

@@ -10,6 +10,7 @@ import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../../bundle/types.ts';
 import { controlOf } from '../../../forms/index.ts';
 import type { FieldModel } from '../bundle-to-model.ts';
+import { numberHandlers, type NumberKind } from './number-handlers.ts';
 
 /** What a control needs besides its field: the bundle and whether the form is read-only. */
 export interface ControlContext {
@@ -23,11 +24,20 @@ export function richTextView(value: string): string {
   return DOMPurify.sanitize(value).split('white-space: nowrap;').join('');
 }
 
-function box(model: FieldModel, o: { kind: string; align?: string; value?: string; cls?: string }): TemplateResult {
-  return html`<input type="text" id=${model.id} name=${model.name} data-control=${o.kind}
-    class=${ifDefined(o.cls)} style=${o.align === 'right' ? 'width:100%;text-align:right;' : 'width:100%;'}
+function textBox(model: FieldModel): TemplateResult {
+  return html`<input type="text" id=${model.id} name=${model.name} data-control="text"
     maxlength=${ifDefined(model.maxLength)} placeholder=${model.placeholder}
-    .value=${o.value ?? ''} ?disabled=${!model.enabled} />`;
+    ?disabled=${!model.enabled} style="width:100%;height:28px;" />`;
+}
+
+function numberBox(model: FieldModel, kind: NumberKind, value: string): TemplateResult {
+  const on = numberHandlers(kind, model.decimals);
+  return html`<input type="text" id=${model.id} name=${model.name} data-control=${kind}
+    class=${ifDefined(kind === 'integer' ? 'form-control' : undefined)}
+    style=${kind === 'integer' ? 'text-align:right;' : 'width:100%;text-align:right;'}
+    maxlength=${ifDefined(model.maxLength)} placeholder=${model.placeholder}
+    .value=${value} ?disabled=${!model.enabled}
+    @focus=${on.focus} @blur=${on.blur} @keyup=${on.keyup} @paste=${on.paste} />`;
 }
 
 function select(model: FieldModel, attr: MapAttrRow, value: string, c: ControlContext): TemplateResult {
@@ -58,18 +68,18 @@ export function fieldControl(model: FieldModel, attr: MapAttrRow, c: ControlCont
   const value = currentFieldValue(c.frmData, attr.DefVal, model.key);
   switch (model.kind) {
     case 'text':
-      return box(model, { kind: 'text' });
+      return textBox(model);
     case 'date':
     case 'datetime':
       return html`<input type="text" id=${model.id} name=${model.name} data-control=${model.kind}
         class="wf-date" style="width:100%;" placeholder=${model.placeholder}
         data-format=${model.dateFormat} ?disabled=${!model.enabled} />`;
     case 'decimal':
-      return box(model, { kind: 'decimal', align: 'right' });
+      return numberBox(model, 'decimal', '');
     case 'money':
-      return box(model, { kind: 'money', align: 'right', value: '0.00' });
+      return numberBox(model, 'money', '0.00');
     case 'integer':
-      return box(model, { kind: 'integer', align: 'right', value, cls: 'form-control' });
+      return numberBox(model, 'integer', value);
     case 'textarea':
       return html`<textarea id=${model.id} name=${model.name} data-control="textarea"
         maxlength=${ifDefined(model.maxLength)} style=${`width:100%;height:${model.height ?? 0}px;`}
