@@ -82,3 +82,21 @@ describe('number boxes of ND1801', () => {
   });
 
 });
+
+describe('linkage triggers of ND1801', () => {
+  it('runs changeEnable on a drop-down change and clickEnable on a tap of a radio that drives the linkage', async () => {
+    const { frame } = await openWork();
+    await frame.evaluate(() => {
+      const w = window as unknown as Record<string, unknown> & { seen: unknown[][] };
+      w.seen = [];
+      w.changeEnable = (el: Element, ...rest: unknown[]) => { w.seen.push(['changeEnable', el.id, ...rest]); };
+      w.clickEnable = (el: Element, ...rest: unknown[]) => { w.seen.push(['clickEnable', el.id, ...rest]); };
+    });
+    await frame.selectOption('#DDL_RepairType', { index: 0 });
+    await frame.click('#RB_Urgency_0');
+    expect(await frame.evaluate(() => (window as unknown as { seen: unknown[][] }).seen)).toEqual([
+      ['changeEnable', 'DDL_RepairType', 'ND1801', 'RepairType', ''],
+      ['clickEnable', 'RB_Urgency_0', 'ND1801', 'Urgency', '@RBShowModel=3@IsEnableJS=1'],
+    ]);
+  });
+});

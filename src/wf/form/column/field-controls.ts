@@ -19,6 +19,15 @@ export interface ControlContext {
   readOnlyForm: boolean;
 }
 
+/** The linkage triggers: page functions of these names run when the user changes a choice. */
+type LinkageTrigger = 'changeEnable' | 'clickEnable';
+
+function runTrigger(name: LinkageTrigger, attr: MapAttrRow, e: Event): void {
+  const el = e.currentTarget as Element;
+  const fn = (el.ownerDocument.defaultView as unknown as Record<string, unknown> | null)?.[name];
+  if (typeof fn === 'function') (fn as (...args: unknown[]) => unknown)(el, textOf(attr.FK_MapData), textOf(attr.KeyOfEn), textOf(attr.AtPara));
+}
+
 /** Read-only rich text: the value made safe, without the editor's no-wrap style. */
 export function richTextView(value: string): string {
   return DOMPurify.sanitize(value).split('white-space: nowrap;').join('');
@@ -45,7 +54,8 @@ function select(model: FieldModel, attr: MapAttrRow, value: string, c: ControlCo
   // A field without a value chooses no option, so that nothing the user never chose is saved.
   const chosen = value === '' ? null : value;
   return html`<select id=${model.id} name=${model.name} data-control="select" style="width:100%;"
-    ?disabled=${!model.enabled} data-unchosen=${ifDefined(chosen === null ? '1' : undefined)}>
+    ?disabled=${!model.enabled} data-unchosen=${ifDefined(chosen === null ? '1' : undefined)}
+    @change=${(e: Event) => runTrigger('changeEnable', attr, e)}>
     ${options.map((o) => html`<option value=${o.value} ?selected=${o.value === chosen}>${o.text}</option>`)}
   </select>`;
 }
@@ -53,12 +63,13 @@ function select(model: FieldModel, attr: MapAttrRow, value: string, c: ControlCo
 function radios(model: FieldModel, attr: MapAttrRow, value: string, c: ControlContext): TemplateResult {
   const bindKey = textOf(attr.UIBindKey);
   const items = tableRows(c.frmData, 'Sys_Enum').filter((e) => textOf(e.EnumKey) === bindKey);
+  const click = model.drivesLinkage ? (e: Event) => runTrigger('clickEnable', attr, e) : undefined;
   return html`<span id=${model.id} class=${model.sideBySide ? 'rb-side' : 'rb-lines'} data-control="radio">
     ${items.map((item) => {
       const key = textOf(item.IntKey);
       return html`<label style=${model.sideBySide ? '' : 'display:block;'}><input type="radio" name=${model.name}
         id=${`${model.id}_${key}`} value=${key} .checked=${sameCode(key, value) || key === value}
-        ?disabled=${!model.enabled} />\u00a0${textOf(item.Lab)}</label>`;
+        ?disabled=${!model.enabled} @click=${click} />\u00a0${textOf(item.Lab)}</label>`;
     })}
   </span>`;
 }
