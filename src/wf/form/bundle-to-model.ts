@@ -139,44 +139,36 @@ function positiveOrUndefined(value: unknown): number | undefined {
 
 const NUMBER_KINDS: ReadonlySet<ControlKind> = new Set(['decimal', 'integer', 'money']);
 
+/** Prefixes of a control's id and name by kind ("" as name: the control is sent under no name). */
+const ID_AND_NAME: Readonly<Record<ControlKind, readonly [id: string, name: string]>> = {
+  select: ['DDL_', 'DDL_'],
+  'tree-select': ['DDL_', ''],
+  checkbox: ['CB_', 'CB_'],
+  radio: ['RB_', 'RB_'],
+  'attachment-summary': ['athModel_', ''],
+  signature: ['Img', 'TB_'],
+  handwriting: ['Img', 'TB_'],
+  progress: ['', ''],
+  'rich-text': ['', 'TB_'],
+  text: ['TB_', 'TB_'],
+  textarea: ['TB_', 'TB_'],
+  date: ['TB_', 'TB_'],
+  datetime: ['TB_', 'TB_'],
+  decimal: ['TB_', 'TB_'],
+  integer: ['TB_', 'TB_'],
+  money: ['TB_', 'TB_'],
+};
+
+/** Controls with a fixed id whatever their field. */
+const FIXED_IDS: Partial<Record<ControlKind, string>> = { 'rich-text': 'editor', progress: 'JobSchedule' };
+
 function idOf(kind: ControlKind, key: string): string {
-  switch (kind) {
-    case 'select':
-    case 'tree-select':
-      return 'DDL_' + key;
-    case 'checkbox':
-      return 'CB_' + key;
-    case 'radio':
-      return 'RB_' + key;
-    case 'attachment-summary':
-      return 'athModel_' + key;
-    case 'signature':
-    case 'handwriting':
-      return 'Img' + key;
-    case 'rich-text':
-      return 'editor';
-    case 'progress':
-      return 'JobSchedule';
-    default:
-      return 'TB_' + key;
-  }
+  return FIXED_IDS[kind] ?? ID_AND_NAME[kind][0] + key;
 }
 
 function nameOf(kind: ControlKind, key: string): string {
-  switch (kind) {
-    case 'tree-select':
-    case 'attachment-summary':
-    case 'progress':
-      return '';
-    case 'select':
-      return 'DDL_' + key;
-    case 'checkbox':
-      return 'CB_' + key;
-    case 'radio':
-      return 'RB_' + key;
-    default:
-      return 'TB_' + key;
-  }
+  const prefix = ID_AND_NAME[kind][1];
+  return prefix === '' ? '' : prefix + key;
 }
 
 function decimalsFor(kind: ControlKind, attr: MapAttrRow): number | undefined {
