@@ -100,3 +100,13 @@ describe('linkage triggers of ND1801', () => {
     ]);
   });
 });
+
+describe('ND1801 on a phone', () => {
+  it('fits 390 px without sideways scrolling', async () => {
+    const { frame } = await openWork();
+    await s!.page.setViewportSize({ width: 390, height: 780 });
+    await frame.waitForFunction(() => window.innerWidth <= 390);
+    const widths = await frame.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.clientWidth]);
+    expect(widths[0]).toBeLessThanOrEqual(widths[1]!);
+  });
+});
