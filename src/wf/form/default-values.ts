@@ -5,10 +5,11 @@ import { isCode, textOf } from '../bundle/code-value.ts';
 import { LGType, MyDataType, UIContralType } from '../bundle/codes.ts';
 import { currentFieldValue } from '../bundle/default-value.ts';
 import { decimalsOf } from '../bundle/field-meta.ts';
-import { firstRow, ownMember, tableRows } from '../bundle/tables.ts';
+import { firstRow, ownMember } from '../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../bundle/types.ts';
 import { formatNumber } from '../../wflib/input/number-format.ts';
 import { kindOfElement, writeElement } from '../../forms/index.ts';
+import { mainFormFields } from './bundle-to-model.ts';
 import { disable, ElementsById } from './form-elements.ts';
 import type { FormPage } from './form-page.ts';
 import { findDictionaryRecord, askTree } from '../wire/form.ts';
@@ -73,10 +74,13 @@ function loadTree(page: FormPage, attr: MapAttrRow, key: string, value: string, 
   return true;
 }
 
-/** Default values of every field, in the order of `Sys_MapAttr`. */
+/**
+ * Default values of the main form's fields, in the order of `Sys_MapAttr`. The
+ * fields of detail tables (their own `OID` among them) belong to the detail pages.
+ */
 export function applyDefaultValues(page: FormPage, frmData: FrmData): void {
   const els = new ElementsById(page.doc);
-  for (const attr of tableRows(frmData, 'Sys_MapAttr')) {
+  for (const attr of mainFormFields(frmData)) {
     const key = textOf(attr.KeyOfEn);
     if (key === '') continue;
     const value = currentFieldValue(frmData, attr.DefVal, key);

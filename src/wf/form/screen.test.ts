@@ -22,7 +22,7 @@ const BUNDLE = {
     { KeyOfEn: 'Road', MyDataType: 1, UIContralType: 1, UIIsEnable: 0 },
     { KeyOfEn: 'Town', MyDataType: 1, UIContralType: 1, UIIsEnable: 1 },
     { KeyOfEn: 'Ok', MyDataType: 4, UIIsEnable: 1 },
-  ],
+  ].map((attr) => ({ FK_MapData: 'ND9', ...attr })),
   MainTable: [{ Cost: 12, Big: '1234567.5', Empty: '', Rate: '7', Dept: '0101', Road: 'WY', RoadT: '文一路', Town: 'XX', Ok: 1 }],
 };
 

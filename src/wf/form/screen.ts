@@ -21,6 +21,7 @@ import { installPageFunctions } from './page-functions.ts';
 import { installFrameBridge } from './frame-bridge.ts';
 import { trustedFrameOrigins } from '../../wflib/binding/helpers.ts';
 import './controls/picture-field.ts';
+import './column/renderer.ts';
 import { initPageParam } from './page-params.ts';
 import { SetHegiht } from './work-place.ts';
 
