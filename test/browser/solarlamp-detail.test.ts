@@ -1,0 +1,100 @@
+// The solar lamp detail against the demo project: the rule read back from the
+// lamp's report, a rule sent through the token road showing once the lamp
+// reports it, an entry the user edited kept over a poll, the checks refusing
+// before anything is sent, and the block hidden without a rule item.
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { browserLifeCycle, lampCalls, openSignedIn, resetLamp, scriptLamp, serverToken, waitForDialog } from './harness.ts';
+
+const SENT = '命令发送成功！';
+const LAMP = { stationid: 'ST201', solarlampname: '环湖路太阳能灯1', devicerelationid: 'SL001' };
+
+browserLifeCycle({ demoProject: true, areas: { face: null } });
+
+async function open(): Promise<{ page: Page; frame: Frame }> {
+  const s = await openSignedIn('lumivane/solarlampdetail', { id: 'solarlampdetail', extras: LAMP, clock: true });
+  s.page.setDefaultTimeout(8000);
+  await s.frame.waitForFunction(() => (document.querySelector<HTMLInputElement>('.rule-field[data-field=t2]')?.value ?? '') === '240');
+  return s;
+}
+
+const calls = async (fn: string) => (await lampCalls()).filter((c) => c.functionName === fn);
+const field = (frame: Frame, key: string) => frame.locator(`.rule-field[data-field=${key}]`).inputValue();
+
+async function useToken(page: Page): Promise<void> {
+  const token = await serverToken(page);
+  await page.evaluate((t) => window.lumiHost!.host.nativeStore.setItem('facetoken', t), token);
+}
+
+describe('the solar lamp rule', () => {
+  it('reads the reported rule, sends a new one and shows it once the lamp reports it', async () => {
+    const { page, frame } = await open();
+    expect([await field(frame, 't1'), await field(frame, 'w1'), await field(frame, 'w2')]).toEqual(['120', '10', '60']);
+    await useToken(page);
+    await resetLamp();
+    await frame.locator('.rule-field[data-field=t3]').fill('45');
+    await frame.locator('.rule-field[data-field=w3]').fill('15');
+    await frame.click('.rule-send');
+    await waitForDialog(page, 'confirm', '确认要调整路灯策略吗?');
+    await page.click('#dialogs [data-dialog=confirm] button[data-button="0"]');
+    await waitForDialog(page, 'alert', SENT);
+    const [sent] = await calls('MobileSendControlCommandByFacetoken');
+    expect(sent!.fields).toMatchObject({ lampid: 'ST201', command: 'ruleSolar' });
+    expect(JSON.parse(sent!.fields.param!)).toMatchObject({ t1: '120', w1: '10', t2: '240', w2: '60', t3: '45', w3: '15' });
+    // The real-time query runs again after the result and the lamp's report fills the fields.
+    await expect.poll(async () => (await calls('MonitorDeviceStandardRealData')).length).toBeGreaterThan(0);
+    await frame.waitForFunction(() => document.querySelector('.rule-time')?.textContent !== '');
+    expect([await field(frame, 't3'), await field(frame, 'w3')]).toEqual(['45', '15']);
+    // After the send the fields follow the device again, the ones typed before it too.
+    await scriptLamp('DataService/MonitorDeviceStandardRealData', { answer: { kind: 'envelope', body: { code: 200, data: { md5: 'r1', data: [
+      { enname: 'controlrule', targetvalue: '{"t3":"50#16"}', stationid: 'ST201', uptime: '2024-01-02 03:04:05' },
+    ] } } } });
+    await page.clock.runFor(15000);
+    await expect.poll(() => field(frame, 't3')).toBe('50');
+    expect(await field(frame, 'w3')).toBe('16');
+  });
+
+  it('keeps an edited entry over a poll and follows the device in the others', async () => {
+    const { page, frame } = await open();
+    await frame.locator('.rule-field[data-field=t1]').fill('99');
+    await scriptLamp('DataService/MonitorDeviceStandardRealData', { answer: { kind: 'envelope', body: { code: 200, data: { md5: 'x1', data: [
+      { enname: 'solarstate', targetvalue: '1', stationid: 'ST201', uptime: '2024-01-02 03:04:05' },
+      { enname: 'controlrule', targetvalue: '{"t1":"60#20","t2":"30#5"}', stationid: 'ST201', uptime: '2024-01-02 03:04:05' },
+    ] } } } });
+    await page.clock.runFor(15000);
+    await expect.poll(() => field(frame, 't2')).toBe('30');
+    expect([await field(frame, 't1'), await field(frame, 'w1'), await field(frame, 'w2')]).toEqual(['99', '20', '5']);
+    expect(await frame.locator('.rule-time').textContent()).toBe('2024-01-02 03:04:05');
+  });
+
+  it.each([
+    [{ t1: '0', t2: '30' }, '时段2设置了规则，时段1需要设置'],
+    [{ w4: '121' }, '功率不能超过120W'],
+    [{ t1: '301', w1: '500' }, '每个时段时长不能超过300分钟'],
+  ])('refuses %j with %j and sends nothing', async (entries, message) => {
+    const { page, frame } = await open();
+    await resetLamp();
+    for (const [key, text] of Object.entries(entries)) await frame.locator(`.rule-field[data-field=${key}]`).fill(text);
+    await frame.click('.rule-send');
+    await waitForDialog(page, 'alert', message);
+    expect((await lampCalls()).filter((c) => /Control/.test(c.functionName))).toEqual([]);
+  });
+
+  it('hides the rule block when an answer has no rule item', async () => {
+    const { page, frame } = await open();
+    expect(await frame.locator('[data-block=rule]').isHidden()).toBe(false);
+    await scriptLamp('DataService/MonitorDeviceStandardRealData', { answer: { kind: 'envelope', body: { code: 200, data: { md5: 'x2', data: [
+      { enname: 'solarstate', targetvalue: '1', stationid: 'ST201', uptime: '2024-01-02 03:04:05' },
+      { enname: 'controlrule', targetvalue: 'not json', stationid: 'ST201', uptime: '2024-02-02 00:00:00' },
+    ] } } } });
+    await page.clock.runFor(15000);
+    await expect.poll(async () => (await calls('MonitorDeviceStandardRealData')).length).toBeGreaterThan(0);
+    expect(await field(frame, 't2')).toBe('240');
+    expect(await frame.locator('[data-block=rule]').isHidden()).toBe(false);
+    await scriptLamp('DataService/MonitorDeviceStandardRealData', { answer: { kind: 'envelope', body: { code: 200, data: { md5: 'x3', data: [
+      { enname: 'solarstate', targetvalue: '1', stationid: 'ST201', uptime: '2024-01-02 03:04:05' },
+    ] } } } });
+    await page.clock.runFor(15000);
+    await frame.waitForFunction(() => document.querySelector<HTMLElement>('[data-block=rule]')!.hidden);
+  });
+});
