@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SOLAR_SORTS, sortSolarRecords } from './solar.ts';
+import { energyPage, SOLAR_SORTS, sortSolarRecords } from './solar.ts';
 
 const records = [
   { devicerelationid: 'A', batteryvoltage: '12.5', level: '60', label: 'b' },
@@ -22,5 +22,21 @@ describe('solar lamp sort', () => {
 
   it.each(['name; drop table', 'level asc', 'LEVEL'])('knows no order %j', (sortby) => {
     expect(Object.hasOwn(SOLAR_SORTS, sortby)).toBe(false);
+  });
+});
+
+describe('solar lamp energy pages', () => {
+  const now = new Date(2024, 2, 10, 12).getTime();
+  it.each([
+    [0, '2024-03-03', '2024-03-09', 7],
+    [-7, '2024-02-25', '2024-03-02', 7],
+    [-14, '2024-02-18', '2024-02-24', 7],
+    [-21, '', '', 0],
+    [-3, '2024-02-29', '2024-03-06', 7],
+  ])('offset %j runs from %j to %j', (offset, first, last, n) => {
+    const page = energyPage('ST201', offset, now);
+    expect(page).toHaveLength(n);
+    if (n) expect([page[0]!.upday, page.at(-1)!.upday]).toEqual([first, last]);
+    for (const e of page) expect(e.val).toMatch(/^lampEnergy:\d+\.\d{2},generatEnergy:\d+\.\d$/);
   });
 });

@@ -46,6 +46,35 @@ function QueryProjectSolarLampDetail(req: LampRequest, state: LampState) {
   return ok(withChangeCheck(req.fields.md5, sortSolarRecords(records, SOLAR_SORTS[sortby] ?? null)));
 }
 
+const DAY_MS = 86400000;
+/** Days of recorded energy, counted back from yesterday. */
+export const ENERGY_DAYS = 21;
+
+const day = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The page of seven days ending `offset` days after yesterday: the days within the recorded three weeks, oldest first. */
+export function energyPage(stationid: string, offset: number, now: number): { upday: string; val: string }[] {
+  const seed = [...stationid].reduce((n, c) => n + c.charCodeAt(0), 0);
+  const out: { upday: string; val: string }[] = [];
+  for (let back = 6; back >= 0; back -= 1) {
+    const age = 1 - offset + back;
+    if (age > ENERGY_DAYS) continue;
+    const n = (seed + age * 37) % 100;
+    out.push({ upday: day(now - age * DAY_MS), val: `lampEnergy:${(n * 3.17).toFixed(2)},generatEnergy:${(n * 5.3 + 40).toFixed(1)}` });
+  }
+  return out;
+}
+
+function last7dayenergy(req: LampRequest, state: LampState) {
+  const offset = Number(req.fields.offset ?? '0');
+  if (!Number.isInteger(offset) || offset > 0) return fail('offset应为不大于0的整数');
+  return ok(energyPage(req.fields.stationid ?? '', offset, state.now()));
+}
+
 export const services: ServiceMap = {
   LumivaneService: { functions: { QueryProjectSolarLampDetail } },
+  SolarLampService: { functions: { last7dayenergy } },
 };

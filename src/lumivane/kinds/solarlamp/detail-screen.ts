@@ -12,16 +12,19 @@ import { SOLARLAMP_KIND } from './kind.ts';
 import { checkRule, ruleText } from './rule.ts';
 import { createRuleForm, type RuleForm } from './rule-form.ts';
 import { RULE_ITEM, SOLAR_ROWS } from './rows.ts';
-import { solarBody } from './detail-view.ts';
+import { ENERGY_ELEMENT_ID, solarBody } from './detail-view.ts';
+import { createEnergyChart, type EnergyChart } from './energy-chart.ts';
+import { drawChart, type ChartModel } from '../../../ui/charts/index.ts';
 
 export interface SolarLampDetailOptions {
-  /** Runs after the rule block was filled from a drawn answer (the charts hang here). */
-  afterRule?(answer: DrawnAnswer, frame: DetailFrame): void;
+  drawChart?(el: HTMLElement, model: ChartModel): void;
+  now?: () => Date;
 }
 
 export interface SolarLampDetail {
   frame: DetailFrame;
   rule: RuleForm;
+  energy: EnergyChart;
   brightness(): number;
   switchLamp(which: SolarSwitch): void;
   adjust(): void;
@@ -34,6 +37,14 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
   let ruleShown = true;
   let ruleTime = '';
   const rule = createRuleForm();
+  const energy = createEnergyChart({
+    iot: ctx.iotservice, now: options.now,
+    draw: options.drawChart ?? ((el, model) => {
+      drawChart(el, model).catch((e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
+    }),
+    element: () => root.querySelector<HTMLElement>(`#${ENERGY_ELEMENT_ID}`),
+    onArrows: () => frame.redraw(),
+  });
 
   const setBrightness = (value: number) => {
     brightness = value;
@@ -62,17 +73,22 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
       fields: rule.fields(),
       onEdit: (key, text) => rule.edit(key, text),
       onSend: () => detail.sendRule(),
+    }, {
+      ...energy.arrows(),
+      onBack: () => energy.back(frame.stationid),
+      onForward: () => energy.forward(frame.stationid),
     }),
     afterDraw: (answer, f) => {
       readRuleItem(answer);
       f.redraw();
-      options.afterRule?.(answer, f);
+      energy.ask(f.stationid);
     },
   });
 
   const detail: SolarLampDetail = {
     frame,
     rule,
+    energy,
     brightness: () => brightness,
     switchLamp(which) {
       if (frame.started) sendSolarSwitch(send, frame.stationid, which);

@@ -52,11 +52,32 @@ function ruleBlock(r: RuleBlock): TemplateResult {
   </section>`;
 }
 
-export function solarBody(view: DetailView, panel: SolarPanel, rule: RuleBlock): TemplateResult {
+export const ENERGY_ELEMENT_ID = 'energychart';
+
+export interface EnergyBlock {
+  left: boolean;
+  right: boolean;
+  onBack(): void;
+  onForward(): void;
+}
+
+function energyBlock(e: EnergyBlock): TemplateResult {
+  return html`<section class="detail-block" data-block="energy">
+    <div class="block-title"><span>最近充放电分析</span></div>
+    <div class="chart-paging">
+      <button type="button" class="page-arrow" data-arrow="left" ?hidden=${!e.left} @click=${() => e.onBack()}>‹</button>
+      <div id=${ENERGY_ELEMENT_ID} class="lamp-chart"></div>
+      <button type="button" class="page-arrow" data-arrow="right" ?hidden=${!e.right} @click=${() => e.onForward()}>›</button>
+    </div>
+  </section>`;
+}
+
+export function solarBody(view: DetailView, panel: SolarPanel, rule: RuleBlock, energy: EnergyBlock): TemplateResult {
   return html`<section class="detail-block" data-block="realtime">
       ${view.realtimeTitle()}
       <div class="value-grid">${SOLAR_ROWS.map((r) => view.valueRow(r.enname, r.label))}</div>
     </section>
     ${controlPanel(panel)}
-    ${ruleBlock(rule)}`;
+    ${ruleBlock(rule)}
+    ${energyBlock(energy)}`;
 }
