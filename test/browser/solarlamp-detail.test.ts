@@ -98,3 +98,28 @@ describe('the solar lamp rule', () => {
     await frame.waitForFunction(() => document.querySelector<HTMLElement>('[data-block=rule]')!.hidden);
   });
 });
+
+describe('the energy chart', () => {
+  const offsets = async () => (await calls('last7dayenergy')).map((c) => c.fields.offset);
+  const arrow = (frame: Frame, side: string) => frame.locator(`[data-block=energy] [data-arrow=${side}]`);
+
+  it('pages back and forward in weeks, returns from an empty page and hides the right arrow on the newest page', async () => {
+    const { frame } = await open();
+    await frame.waitForFunction(() => !!document.querySelector<HTMLElement>('#energychart')?.lumiChart);
+    expect(await arrow(frame, 'right').isHidden()).toBe(true);
+    const option = await frame.evaluate(() => document.querySelector<HTMLElement>('#energychart')!.lumiChart!.option() as never) as {
+      series: { name: string; data: number[] }[]; xAxis: { data: string[] }[]; legend: { data: string[] }[];
+    };
+    expect(option.series.map((s) => s.name)).toEqual(['发电量', '放电量']);
+    expect(option.xAxis[0]!.data).toHaveLength(7);
+    await resetLamp();
+    await arrow(frame, 'left').click();
+    await frame.waitForFunction(() => !document.querySelector<HTMLElement>('[data-block=energy] [data-arrow=right]')!.hidden);
+    await scriptLamp('SolarLampService/last7dayenergy', { answer: { kind: 'envelope', body: { code: 200, data: [] } } });
+    await arrow(frame, 'left').click();
+    await frame.waitForFunction(() => document.querySelector<HTMLElement>('[data-block=energy] [data-arrow=left]')!.hidden);
+    await arrow(frame, 'right').click();
+    await frame.waitForFunction(() => document.querySelector<HTMLElement>('[data-block=energy] [data-arrow=right]')!.hidden);
+    expect(await offsets()).toEqual(['-7', '-14', '0']);
+  });
+});
