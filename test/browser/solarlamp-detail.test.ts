@@ -123,3 +123,34 @@ describe('the energy chart', () => {
     expect(await offsets()).toEqual(['-7', '-14', '0']);
   });
 });
+
+describe('the voltage chart', () => {
+  const asked = async () => (await calls('QueryTargetHistory')).map((c) => [c.fields.starttime, c.fields.endtime, c.fields.pagesize]);
+  const arrow = (frame: Frame, side: string) => frame.locator(`[data-block=voltage] [data-arrow=${side}]`);
+  const hidden = (side: string) => document.querySelector<HTMLElement>(`[data-block=voltage] [data-arrow=${side}]`)!.hidden;
+
+  it('pages in steps of three days and returns from an empty page', async () => {
+    const { page, frame } = await open();
+    await frame.waitForFunction(() => !!document.querySelector<HTMLElement>('#voltagechart')?.lumiChart);
+    const option = await frame.evaluate(() => document.querySelector<HTMLElement>('#voltagechart')!.lumiChart!.option() as never) as {
+      yAxis: { min?: number; max?: number; axisLabel: { formatter?: string } }[];
+    };
+    expect([option.yAxis[0]!.min, option.yAxis[0]!.max, option.yAxis[0]!.axisLabel.formatter]).toEqual([0, 100, '{value}V']);
+    await resetLamp();
+    await arrow(frame, 'left').click();
+    await expect.poll(async () => (await asked()).length).toBe(1);
+    await scriptLamp('commservice/QueryTargetHistory', { answer: { kind: 'envelope', body: { code: 200, data: { field: [], rs: [] } } } });
+    await arrow(frame, 'left').click();
+    await frame.waitForFunction(hidden, 'left');
+    await arrow(frame, 'right').click();
+    await expect.poll(async () => (await asked()).length).toBe(3);
+    const [minus3, minus6, back] = await asked();
+    const now = await page.evaluate(() => Date.now());
+    const day = (offset: number) => new Date(now + offset * 86400000).toISOString().slice(0, 10);
+    expect(minus3![2]).toBe('2000');
+    expect(minus6![0]).toBe(`${day(-9)} 00:00:00`);
+    // After the empty page at -6 the right arrow goes to 0 from -3.
+    expect(back![1]!.startsWith(day(0))).toBe(true);
+    expect(minus3![1]!.startsWith(day(-3))).toBe(true);
+  });
+});

@@ -2,8 +2,7 @@
 // with the brightness slider and 开/关/brightness, and "控制策略" with the rule
 // table and "下发策略".
 import { html, type TemplateResult } from 'lit-html';
-import { screenHeader } from '../../../ui/screen-header.ts';
-import { scopeView } from '../../label-scope/scope-view.ts';
+import { batchFrame } from '../../label-scope/scope-view.ts';
 import type { LabelScope } from '../../label-scope/widget.ts';
 import { settingSlider } from '../../setting-slider.ts';
 import { SOLAR_SWITCHES, type SolarSwitch } from './commands.ts';
@@ -28,13 +27,7 @@ export interface SolarBatchPanel {
 export function solarBatchPage(p: SolarBatchPanel): TemplateResult {
   const switchButton = (which: SolarSwitch) => html`<button type="button" class="lamp-switch" data-switch=${which}
     @click=${() => p.onSwitch(which)}>${SOLAR_SWITCHES[which].caption}</button>`;
-  return html`${screenHeader({ title: '批量控制', onBack: p.onBack })}
-    <main class="content detail-content">
-      <section class="detail-block" data-block="scope">
-        <div class="block-title"><span>批量范围</span></div>
-        ${scopeView(p.scope.items(), (i) => p.scope.tap(i))}
-      </section>
-      <section class="detail-block" data-block="control">
+  return batchFrame(p.scope, p.onBack, html`<section class="detail-block" data-block="control">
         <div class="block-title"><span>控制面板</span></div>
         ${settingSlider({ name: 'brightness', caption: '', icon: '☀', value: p.brightness, onChange: p.onBrightness, onButton: p.onAdjust })}
         <div class="lamp-switches">${switchButton('on')}${switchButton('off')}</div>
@@ -43,6 +36,5 @@ export function solarBatchPage(p: SolarBatchPanel): TemplateResult {
         <div class="block-title"><span>控制策略</span></div>
         ${ruleTable(p.rule, p.onEdit)}
         <button type="button" class="rule-send" @click=${() => p.onSendRule()}>下发策略</button>
-      </section>
-    </main>`;
+      </section>`);
 }

@@ -12,8 +12,14 @@ import { SOLARLAMP_KIND } from './kind.ts';
 import { checkRule, ruleText } from './rule.ts';
 import { createRuleForm, type RuleForm } from './rule-form.ts';
 import { RULE_ITEM, SOLAR_ROWS } from './rows.ts';
-import { ENERGY_ELEMENT_ID, solarBody } from './detail-view.ts';
-import { createEnergyChart, type EnergyChart } from './energy-chart.ts';
+import { ENERGY_ELEMENT_ID, solarBody, VOLTAGE_ELEMENT_ID } from './detail-view.ts';
+import { createPagedChart, type PagedChart } from './paged-chart.ts';
+import { ENERGY_STEP, energyChartModel, readEnergyPage } from './energy.ts';
+import { holdsDay, VOLTAGE_PAGE_SIZE, VOLTAGE_STEP, voltageChartModel, voltageSignals, voltageSpan } from './voltage.ts';
+import { chartPage } from '../lamp/chart.ts';
+import { formatDate } from '../../../app/helpers/date-format.ts';
+import { queryLastWeekEnergy } from '../../wire/solar.ts';
+import { querySpanHistory } from '../../wire/history.ts';
 import { drawChart, type ChartModel } from '../../../ui/charts/index.ts';
 
 export interface SolarLampDetailOptions {
@@ -24,7 +30,8 @@ export interface SolarLampDetailOptions {
 export interface SolarLampDetail {
   frame: DetailFrame;
   rule: RuleForm;
-  energy: EnergyChart;
+  energy: PagedChart;
+  voltage: PagedChart;
   brightness(): number;
   switchLamp(which: SolarSwitch): void;
   adjust(): void;
@@ -37,13 +44,36 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
   let ruleShown = true;
   let ruleTime = '';
   const rule = createRuleForm();
-  const energy = createEnergyChart({
-    iot: ctx.iotservice, now: options.now,
-    draw: options.drawChart ?? ((el, model) => {
-      drawChart(el, model).catch((e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
-    }),
+  const now = options.now ?? (() => new Date());
+  const yesterday = () => formatDate(new Date(now().getTime() - 86400000), 'yyyy-MM-dd');
+  const draw = options.drawChart ?? ((el: HTMLElement, model: ChartModel) => {
+    drawChart(el, model).catch((e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
+  });
+  let signals = '';
+  const energy = createPagedChart({
+    step: ENERGY_STEP, draw, onArrows: () => frame.redraw(),
     element: () => root.querySelector<HTMLElement>(`#${ENERGY_ELEMENT_ID}`),
-    onArrows: () => frame.redraw(),
+    request: (offset, show) => { void queryLastWeekEnergy(ctx.iotservice, frame.stationid, offset, show); },
+    read: (data) => {
+      const page = readEnergyPage(data, yesterday());
+      return page && { model: energyChartModel(page), newest: page.newest };
+    },
+  });
+  const voltage = createPagedChart({
+    step: VOLTAGE_STEP, draw, onArrows: () => frame.redraw(),
+    element: () => root.querySelector<HTMLElement>(`#${VOLTAGE_ELEMENT_ID}`),
+    request: (offset, show) => {
+      const span = voltageSpan(now(), offset);
+      void querySpanHistory(ctx.iotservice, {
+        stationid: frame.stationid, devicerelationid: frame.devicerelationid, targetcode: signals,
+        pagesize: VOLTAGE_PAGE_SIZE, starttime: span.start, endtime: span.end,
+      }, show);
+    },
+    read: (data, offset) => {
+      const page = chartPage(data);
+      if (!page || !page.rs.length) return null;
+      return { model: voltageChartModel(page, voltageSpan(now(), offset)), newest: holdsDay(page, yesterday()) };
+    },
   });
 
   const setBrightness = (value: number) => {
@@ -74,14 +104,15 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
       onEdit: (key, text) => rule.edit(key, text),
       onSend: () => detail.sendRule(),
     }, {
-      ...energy.arrows(),
-      onBack: () => energy.back(frame.stationid),
-      onForward: () => energy.forward(frame.stationid),
+      energy: { ...energy.arrows(), onBack: () => energy.back(), onForward: () => energy.forward() },
+      voltage: { ...voltage.arrows(), onBack: () => voltage.back(), onForward: () => voltage.forward() },
     }),
     afterDraw: (answer, f) => {
       readRuleItem(answer);
       f.redraw();
-      energy.ask(f.stationid);
+      if (answer.items) signals = voltageSignals(answer.items);
+      voltage.ask();
+      energy.ask();
     },
   });
 
@@ -89,6 +120,7 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
     frame,
     rule,
     energy,
+    voltage,
     brightness: () => brightness,
     switchLamp(which) {
       if (frame.started) sendSolarSwitch(send, frame.stationid, which);
