@@ -1,7 +1,8 @@
-// Entry of the solar-lamp screen, not built yet: the placeholder screen.
+// The solar lamp list screen.
 export const page = { title: '太阳能路灯' };
 import '../ui/base.css';
-import { getPlatform } from '../platform/screen.ts';
-import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+import { bootScreen } from '../app/boot.ts';
+import { mountSolarLampList } from './kinds/solarlamp/list-screen.ts';
 
-mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
+const ctx = bootScreen();
+mountSolarLampList(ctx, document.getElementById('page')!);

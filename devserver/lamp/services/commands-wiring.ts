@@ -10,6 +10,7 @@
 import '../demo/lamp-commands.ts';
 import '../demo/gateway-commands.ts';
 import '../demo/screen-commands.ts';
+import '../demo/solarlamp-commands.ts';
 import { commandEntry } from '../demo/commands.ts';
 import { demoStoreNow, type DemoStore } from '../demo/project.ts';
 import type { Device } from '../demo/model.ts';

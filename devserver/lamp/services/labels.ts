@@ -23,8 +23,14 @@ const projectDeviceLabels = (req: LampRequest, state: LampState) => {
   return ok(demoStore(state).projectLabels(req.fields.project_id ?? '', 'device', req.fields.devicetype ?? '').map((l) => ({ ...l })));
 };
 
+/** `getStationLabels`: the labels of the project's stations, each once. */
+const projectStationLabels = (req: LampRequest, state: LampState) => {
+  if (!memberProject(req, req.fields.project_id)) return ok([]);
+  return ok(demoStore(state).projectLabels(req.fields.project_id ?? '', 'station').map((l) => ({ ...l })));
+};
+
 export const services: ServiceMap = {
-  ProjectService: { functions: { getDeviceLabels: projectDeviceLabels } },
+  ProjectService: { functions: { getDeviceLabels: projectDeviceLabels, getStationLabels: projectStationLabels } },
   AreaStationService: {
     functions: {
       getDeviceLabel: load('device'),

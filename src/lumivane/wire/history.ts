@@ -178,3 +178,14 @@ export function queryChartHistory(
   });
   return iot.calliotservice(HISTORY_SERVICE_LOWER, HISTORY_FUNCTION, record, (data) => onAnswer(data), undefined, false);
 }
+
+/** A chart request over a closed span (start and end time), with the waiting indicator. */
+export function querySpanHistory(
+  iot: Client, q: ChartHistoryQuery & { endtime: string }, onAnswer: (data: unknown) => void,
+): Promise<CallOutcome> {
+  const record = historyRecord({
+    stationid: q.stationid, devicerelationid: q.devicerelationid, targetcode: q.targetcode,
+    pageindex: 1, pagesize: q.pagesize, starttime: q.starttime, endtime: q.endtime,
+  });
+  return iot.calliotservice(HISTORY_SERVICE_LOWER, HISTORY_FUNCTION, record, (data) => onAnswer(data), undefined, true);
+}

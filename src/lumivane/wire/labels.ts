@@ -111,3 +111,12 @@ export function loadProjectDeviceLabels<C>(
   return iot.calliotservice<C>(PROJECT_SERVICE, 'getDeviceLabels', { project_id: iot.current_project_id, devicetype },
     (data) => onResult(readLabelRecords(data)), context);
 }
+
+/** The labels in use on a project's stations, with the waiting indicator and the screen as context. */
+export function loadProjectStationLabels<C>(
+  iot: Pick<IotService, 'calliotservice' | 'current_project_id'>, context: C,
+  onResult: (labels: LabelTag[]) => void,
+): Promise<CallOutcome> {
+  return iot.calliotservice<C>(PROJECT_SERVICE, 'getStationLabels', { project_id: iot.current_project_id },
+    (data) => onResult(readLabelRecords(data)), context);
+}

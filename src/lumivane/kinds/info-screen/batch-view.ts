@@ -2,10 +2,9 @@
 // "控制面板" with brightness, 开/关/节目 and volume, and the programme chooser
 // as a block below that hides nothing.
 import { html, type TemplateResult } from 'lit-html';
-import { screenHeader } from '../../../ui/screen-header.ts';
 import { chooserView } from '../../programmes/chooser-view.ts';
 import type { ProgrammeChooser } from '../../programmes/chooser.ts';
-import { scopeView } from '../../label-scope/scope-view.ts';
+import { batchFrame } from '../../label-scope/scope-view.ts';
 import type { LabelScope } from '../../label-scope/widget.ts';
 import { settingSlider } from '../../setting-slider.ts';
 import { SPEAKER, SUN, switchButtons } from './detail-view.ts';
@@ -26,18 +25,11 @@ export interface BatchPanel {
 }
 
 export function batchPage(p: BatchPanel): TemplateResult {
-  return html`${screenHeader({ title: '批量控制', onBack: p.onBack })}
-    <main class="content detail-content">
-      <section class="detail-block" data-block="scope">
-        <div class="block-title"><span>批量范围</span></div>
-        ${scopeView(p.scope.items(), (i) => p.scope.tap(i))}
-      </section>
-      <section class="detail-block" data-block="control">
+  return batchFrame(p.scope, p.onBack, html`<section class="detail-block" data-block="control">
         <div class="block-title"><span>控制面板</span></div>
         ${settingSlider({ name: 'brightness', caption: '亮度', icon: SUN, value: p.brightness, onChange: p.onBrightness, onButton: p.onAdjustBrightness })}
         ${switchButtons(p.onSwitch, () => p.chooser.open())}
         ${settingSlider({ name: 'volume', caption: '音量', icon: SPEAKER, value: p.volume, onChange: p.onVolume, onButton: p.onAdjustVolume })}
       </section>
-      ${chooserView(p.chooser, 'block')}
-    </main>`;
+      ${chooserView(p.chooser, 'block')}`);
 }

@@ -10,9 +10,9 @@ import './detail-view.css';
 
 export const CHART_ELEMENT_ID = 'lampchart';
 
-export interface ControlPanel {
+export interface ControlPanel<S extends string = LampSwitch> {
   brightness: number;
-  onSwitch(which: LampSwitch): void;
+  onSwitch(which: S): void;
   /** The brightness button. */
   onAdjust(): void;
   /** The slider was let go at this value. */
@@ -21,12 +21,13 @@ export interface ControlPanel {
   onStep(step: -1 | 1): void;
 }
 
-function controlPanel(p: ControlPanel): TemplateResult {
-  const switchButton = (which: LampSwitch) => html`<button type="button" class="lamp-switch" data-switch=${which}
-    @click=${() => p.onSwitch(which)}>${LAMP_SWITCHES[which].caption}</button>`;
+/** The control panel with the switches of a kind (captions by switch). */
+export function controlPanel<S extends string>(p: ControlPanel<S>, switches: Readonly<Record<S, { caption: string }>>, on: S, off: S): TemplateResult {
+  const switchButton = (which: S) => html`<button type="button" class="lamp-switch" data-switch=${which}
+    @click=${() => p.onSwitch(which)}>${switches[which].caption}</button>`;
   return html`<section class="detail-block" data-block="control">
     <div class="block-title"><span>控制面板</span></div>
-    <div class="lamp-switches">${switchButton('on')}${switchButton('off')}</div>
+    <div class="lamp-switches">${switchButton(on)}${switchButton(off)}</div>
     <div class="lamp-dimmer">
       <button type="button" class="sun" data-sun="small" @click=${() => p.onStep(-1)}><span aria-hidden="true">☀</span></button>
       <input class="brightness-slider" type="range" min=${BRIGHTNESS_MIN} max=${BRIGHTNESS_MAX} step="1" .value=${String(p.brightness)}
@@ -42,6 +43,6 @@ export function lampBody(view: DetailView, panel: ControlPanel): TemplateResult 
       ${view.realtimeTitle()}
       <div class="value-grid">${LAMP_ROWS.map((r) => view.valueRow(r.enname, r.label))}</div>
     </section>
-    ${controlPanel(panel)}
+    ${controlPanel(panel, LAMP_SWITCHES, 'on', 'off')}
     <section class="detail-block" data-block="chart"><div id=${CHART_ELEMENT_ID} class="lamp-chart"></div></section>`;
 }
