@@ -76,7 +76,8 @@ describe('the week charts', () => {
     const { page, frame } = await openSignedIn('environment', { clock: true });
     await waitForAnswers(page, 'QueryEnvWeekChart', 2);
     const charts = (await lampCalls()).filter((c) => c.functionName === 'QueryEnvWeekChart');
-    expect(charts.map((c) => [c.service, c.fields.field, c.fields.project_id])).toEqual([['DataService', 'pm25,pm10', '1'], ['DataService', 'noise', '1']]);
+    // The two requests go out together; the server may receive them in either order.
+    expect(charts.map((c) => [c.service, c.fields.field, c.fields.project_id]).sort()).toEqual([['DataService', 'noise', '1'], ['DataService', 'pm25,pm10', '1']]);
     await frame.waitForSelector('#environment_PM25_week canvas');
     await frame.waitForSelector('#environment_noise_week canvas');
     expect(await frame.locator('.env-placeholder').count()).toBe(0);
