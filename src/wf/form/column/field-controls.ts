@@ -30,7 +30,8 @@ function runTrigger(name: LinkageTrigger, attr: MapAttrRow, e: Event): void {
 
 /** Read-only rich text: the value made safe, without the editor's no-wrap style. */
 export function richTextView(value: string): string {
-  return DOMPurify.sanitize(value).split('white-space: nowrap;').join('');
+  // The style goes before sanitising, so that nothing is cut out of markup already made safe.
+  return DOMPurify.sanitize(value.split('white-space: nowrap;').join(''));
 }
 
 function textBox(model: FieldModel): TemplateResult {
