@@ -14,7 +14,8 @@ export interface AttachmentDefinition {
 
 /** The attachment definition by its key; null when it does not exist (a refusal was shown). */
 export function findAttachmentDefinition(lib: WorkflowLibrary, myPK: string): AttachmentDefinition | null {
-  const en = new lib.Entity(FRM_ATTACHMENT_CLASS, { MyPK: myPK });
+  const en = new lib.Entity(FRM_ATTACHMENT_CLASS, {});
+  en.SetPKVal(myPK);
   return en.RetrieveFromDBSources() > 0 ? { AthRunModel: (en as unknown as Record<string, unknown>).AthRunModel } : null;
 }
 
