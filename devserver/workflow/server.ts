@@ -115,7 +115,10 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   if (opts.test) addControlRoutes(app, control, state.store);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
-  addAttachmentRoutes(app, { store: state.store, sessions: state.sessions, cookies, test: opts.test, record: opts.test ? (req, t) => control.record(req, t) : undefined });
+  addAttachmentRoutes(app, {
+    store: state.store, sessions: state.sessions, cookies, test: opts.test,
+    record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
+  });
   addAttachmentScreenPage(app);
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
