@@ -16,6 +16,8 @@ export const LAMP_CONTROL_ROUTES = {
 export const WORKFLOW_CONTROL_ROUTES = {
   ...CONTROL_ROUTES,
   probe: '/__control/probe',
+  /** Adds a stored file to an attachment of a work. */
+  attachment: '/__control/attachment',
 } as const;
 
 /** The key of a script that serves any request. */

@@ -30,11 +30,16 @@ function jsonFiles(dir: string): string[] {
   return readdirSync(dir).filter((f) => f.endsWith('.json')).sort().map((f) => resolve(dir, f));
 }
 
-/** A file under the root, or null for a path that leaves it or does not exist. */
-export function readUnder(root: string, relativePath: string): string | null {
+/** The bytes of a file under the root, or null for a path that leaves it or does not exist. */
+export function bytesUnder(root: string, relativePath: string): Buffer | null {
   const full = resolve(root, relativePath);
   if (!full.startsWith(resolve(root) + sep) || !existsSync(full)) return null;
-  return readFileSync(full, 'utf8');
+  return readFileSync(full);
+}
+
+/** A text file under the root, or null for a path that leaves it or does not exist. */
+export function readUnder(root: string, relativePath: string): string | null {
+  return bytesUnder(root, relativePath)?.toString('utf8') ?? null;
 }
 
 export function loadFixtures(root = FIXTURE_ROOT): WorkflowFixtures {

@@ -6,6 +6,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
+import { addAttachmentRoutes } from './attachments.ts';
+import { addAttachmentScreenPage } from './attachment-screen-page.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
@@ -113,6 +115,11 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   if (opts.test) addControlRoutes(app, control, state.store);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
+  addAttachmentRoutes(app, {
+    store: state.store, sessions: state.sessions, cookies, test: opts.test,
+    record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
+  });
+  addAttachmentScreenPage(app);
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }

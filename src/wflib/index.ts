@@ -16,4 +16,4 @@ export { plant, basePathOf, handlerAddress, type ServerEdition } from './config.
 export { queryStringOf } from './query-string.ts';
 export { escapeSqlValue } from './sql-value.ts';
 export { parsewfstate } from './work-state.ts';
-export { mayCarryCredentials } from './wire/client.ts';
+export { mayCarryCredentials, workflowHeaders } from './wire/client.ts';

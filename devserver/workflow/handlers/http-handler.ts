@@ -1,6 +1,7 @@
 // "HttpHandler": a method of a server handler class, answered per class and
 // method from fixtures. The page's parameter bag arrives as the body. The
 // works of the demo flows are answered per signed-in user from the work book.
+import { answerAttachmentMethod } from '../attachments.ts';
 import type { WfHandler } from '../types.ts';
 import { answerWorkMethod, loadWorkBook, type WorkBook } from '../works.ts';
 
@@ -13,6 +14,7 @@ const handlerMethod: WfHandler = (req, state) => {
   workBook ??= loadWorkBook();
   const user = req.session ? state.users.userOf(req.session.account, req.session.token).No : '';
   return answerWorkMethod(workBook, user, cls, method, param)
+    ?? answerAttachmentMethod(state.store, cls, method, param)
     ?? state.methods.answer(cls, method, param) ?? `err@[${cls}]没有方法[${method}]`;
 };
 

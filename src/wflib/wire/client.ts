@@ -90,16 +90,21 @@ export function mayCarryCredentials(url: string, pageHref: string, workflowBase:
   return trusted.some((u) => u !== null && u.origin !== 'null' && u.origin === target.origin);
 }
 
+/** The `domain` and `Authorization` headers for `url`; none for an address they may not go to. */
+export function workflowHeaders(ctx: WorkflowContext, url: string): Record<string, string> {
+  if (!mayCarryCredentials(url, ctx.pageHref(), ctx.app.getConfigUrl())) return {};
+  return {
+    domain: ctx.platform.webStore.getItem('hostname') ?? '',
+    Authorization: ctx.platform.webStore.getItem('access_token') ?? '',
+  };
+}
+
 function toHttpRequest(ctx: WorkflowContext, req: WireRequest): HttpRequest {
   const pageHref = ctx.pageHref();
   const resolved = resolveAddress(req.url, pageHref);
   const url = resolved ? resolved.href : req.url;
   const trusted = mayCarryCredentials(url, pageHref, ctx.app.getConfigUrl());
-  const headers: Record<string, string> = {};
-  if (req.headers && trusted) {
-    headers.domain = ctx.platform.webStore.getItem('hostname') ?? '';
-    headers.Authorization = ctx.platform.webStore.getItem('access_token') ?? '';
-  }
+  const headers: Record<string, string> = req.headers ? workflowHeaders(ctx, url) : {};
   if (req.body !== undefined) headers['Content-Type'] = req.contentType ?? FORM_CONTENT_TYPE;
   else if (req.contentType) headers['Content-Type'] = req.contentType;
   const out: HttpRequest = {

@@ -10,6 +10,7 @@ import { columnCountOf } from '../../bundle/form-record.ts';
 import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapAttrRow, MapDataRow } from '../../bundle/types.ts';
 import { fieldModelOf, mainFormFields, untypedFieldMessage, type TreeDictionaryTest } from '../bundle-to-model.ts';
+import { unlinkEmptyAttachmentLabels, type AttachmentFields } from './attachment-summary.ts';
 import { fieldControl, type ControlContext } from './field-controls.ts';
 import { sectionsOf } from './sections.ts';
 import { threeColumnRows, type Cell } from './three-columns.ts';
@@ -21,6 +22,8 @@ export interface WalkContext extends ControlContext {
   alert(text: string): void;
   /** The field becomes the page's rich-text field (the last one met wins). */
   bindEditor(attr: MapAttrRow): void;
+  /** Labels and summaries of attachment fields; without it they are not drawn. */
+  attachments?: AttachmentFields;
 }
 
 /** The id of the control a label points to, by control type. */
@@ -35,8 +38,9 @@ const PLAIN_LABEL_TYPES: ReadonlySet<number> = new Set([
 ]);
 
 /** The label of a field (`GetLab`). */
-export function fieldLabel(attr: MapAttrRow): TemplateResult | typeof nothing {
+export function fieldLabel(attr: MapAttrRow, c?: WalkContext): TemplateResult | typeof nothing {
   const type = codeOf(attr.UIContralType) ?? 0;
+  if (type === UIContralType.Attachment) return c?.attachments?.label(attr) ?? nothing;
   if (!PLAIN_LABEL_TYPES.has(type)) return nothing;
   const key = textOf(attr.KeyOfEn);
   const required = isCode(attr.UIIsInput, 1);
@@ -62,6 +66,7 @@ function controlOf(attr: MapAttrRow, c: WalkContext): TemplateResult | typeof no
     return nothing;
   }
   if (model.kind === 'rich-text' && model.enabled && !c.readOnlyForm) c.bindEditor(attr);
+  if (model.kind === 'attachment-summary') return c.attachments?.summary(attr) ?? nothing;
   return fieldControl(model, attr, c);
 }
 
@@ -72,7 +77,7 @@ function isNote(attr: MapAttrRow): boolean {
 /** One field per row (four or six columns): label box, then control box. */
 function oneFieldRows(fields: MapAttrRow[], c: WalkContext): TemplateResult[] {
   return fields.filter((a) => !isNote(a)).map((attr) => html`<div class="wf-field-row">
-    <div class="LabelFDesc">${fieldLabel(attr)}</div>
+    <div class="LabelFDesc">${fieldLabel(attr, c)}</div>
     <div class="FDesc" id=${`Td_${textOf(attr.KeyOfEn)}`}>${controlOf(attr, c)}</div>
   </div>`);
 }
@@ -81,11 +86,11 @@ function cellOf(cell: Cell<MapAttrRow>, c: WalkContext): TemplateResult {
   const attr = cell.item;
   const width = `width:${33 * cell.textColSpan}%;`;
   if (cell.kind === 'label') {
-    return html`<td class="LabelFDesc" colspan=${cell.colSpan} rowspan=${cell.rowSpan} style=${width}>${fieldLabel(attr)}</td>`;
+    return html`<td class="LabelFDesc" colspan=${cell.colSpan} rowspan=${cell.rowSpan} style=${width}>${fieldLabel(attr, c)}</td>`;
   }
   const id = cell.kind === 'full' ? undefined : `Td_${textOf(attr.KeyOfEn)}`;
   return html`<td id=${id ?? ''} class="LabelFDesc" colspan=${cell.colSpan} rowspan=${cell.rowSpan}
-    style=${cell.kind === 'full' ? 'text-align:left;' : ''}>${fieldLabel(attr)}<br />${controlOf(attr, c)}</td>`;
+    style=${cell.kind === 'full' ? 'text-align:left;' : ''}>${fieldLabel(attr, c)}<br />${controlOf(attr, c)}</td>`;
 }
 
 function threeColumnTable(fields: MapAttrRow[], c: WalkContext): TemplateResult {
@@ -133,5 +138,6 @@ export function columnForm(mapData: MapDataRow, frmData: FrmData, c: WalkContext
 export function drawColumnForm(area: HTMLElement, mapData: MapDataRow, frmData: FrmData, c: WalkContext): void {
   area.replaceChildren();
   render(columnForm(mapData, frmData, c), area);
+  unlinkEmptyAttachmentLabels(area);
   for (const select of Array.from(area.querySelectorAll<HTMLSelectElement>('select[data-unchosen]'))) select.selectedIndex = -1;
 }

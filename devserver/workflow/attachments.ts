@@ -1,0 +1,120 @@
+// Attachments in the workflow stand-in: the stored files of each attachment
+// and work are records of `Daxo.Sys.FrmAttachmentDB` (fixtures, back to them
+// on reset), listed by `Ath_Init`, downloaded from `WF/Ath/downLoad.do` as
+// attachments, and added in test mode by a control route. Also the pictures
+// that the form's markup names beside its folder (`/WF/images/...`).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { resolve } from 'node:path';
+import { WORKFLOW_CONTROL_ROUTES } from '../control-routes.ts';
+import { firstValues, headerTexts } from '../request-text.ts';
+import type { SessionStore } from '../sessions.ts';
+import type { Row } from './conditions.ts';
+import { bytesUnder, FIXTURE_ROOT } from './fixtures.ts';
+import { findSession, type CookieBook } from './request.ts';
+import type { RecordStore } from './store.ts';
+
+export const ATTACHMENT_CLASS = 'Daxo.Sys.FrmAttachment';
+export const STORED_FILE_CLASS = 'Daxo.Sys.FrmAttachmentDB';
+export const ZORRFORM_CLASS = 'Daxo.WF.HttpHandler.WF_ZorrForm';
+export const DOWNLOAD_ROUTE = '/WF/Ath/downLoad.do';
+export const PICTURE_ROUTE = '/WF/images/*';
+
+const TEXT = 'text/plain; charset=utf-8';
+
+/** The members of a stored file that `Ath_Init` lists. */
+const LISTED = ['MyPK', 'FK_FrmAttachment', 'RefPKVal', 'FileName', 'FileExts', 'FileSize', 'Rec', 'RDT'] as const;
+
+function storedFilesOf(store: RecordStore, fkAth: string, workId: string): Row[] {
+  const def = store.classOf(STORED_FILE_CLASS);
+  if (!def) return [];
+  return store.all(def).filter((r) => String(r.FK_FrmAttachment) === fkAth && String(r.RefPKVal) === workId);
+}
+
+/**
+ * `Ath_Init` of the form handler: the attachment's files of the work (`PKVal`)
+ * and its description; null for any other method.
+ */
+export function answerAttachmentMethod(
+  store: RecordStore, cls: string, method: string, param: (name: string) => string | undefined,
+): string | null {
+  if (cls !== ZORRFORM_CLASS || method !== 'Ath_Init') return null;
+  const fkAth = param('FK_FrmAttachment') ?? '';
+  const athDef = store.classOf(ATTACHMENT_CLASS);
+  const ath = athDef ? store.find(athDef, fkAth) : undefined;
+  if (!ath) return `err@附件属性[${fkAth}]不存在`;
+  const files = storedFilesOf(store, fkAth, param('PKVal') ?? '').map((r) => Object.fromEntries(LISTED.map((k) => [k, r[k] ?? ''])));
+  return JSON.stringify({ DBAths: files, AthDesc: [ath] });
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  txt: 'text/plain; charset=utf-8', pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif',
+};
+
+/** The bytes of a stored file: its fixture file `Ath/<MyPK>` when there is one, else a text naming it. */
+function contentOf(row: Row, root: string): Buffer {
+  return bytesUnder(resolve(root, 'Ath'), String(row.MyPK)) ?? Buffer.from(`${String(row.FileName)}\n`, 'utf8');
+}
+
+/** What the control route takes: a file of an attachment and work. */
+interface AddedFile {
+  FK_FrmAttachment?: unknown;
+  RefPKVal?: unknown;
+  FileName?: unknown;
+}
+
+export interface AttachmentRouteOptions {
+  store: RecordStore;
+  sessions: SessionStore;
+  cookies: CookieBook;
+  /** Test mode: the control route is open and downloads are logged. */
+  test: boolean;
+  record?: (req: FastifyRequest, doType: string) => void;
+  root?: string;
+}
+
+export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOptions): void {
+  const root = o.root ?? FIXTURE_ROOT;
+
+  app.get(DOWNLOAD_ROUTE, async (req, reply) => {
+    o.record?.(req, 'downLoad');
+    const q = req.url.indexOf('?');
+    const query = firstValues(q < 0 ? '' : req.url.slice(q + 1));
+    if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
+      return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
+    }
+    const def = o.store.classOf(STORED_FILE_CLASS);
+    const row = def ? o.store.find(def, query.DelPKVal ?? '') : undefined;
+    if (!row || String(row.FK_FrmAttachment) !== query.FK_FrmAttachment || String(row.RefPKVal) !== query.PKVal) {
+      return reply.code(404).type(TEXT).send('err@文件不存在');
+    }
+    const name = String(row.FileName);
+    return reply
+      .type(CONTENT_TYPES[String(row.FileExts).toLowerCase()] ?? 'application/octet-stream')
+      .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
+      .header('Cache-Control', 'no-store')
+      .send(contentOf(row, root));
+  });
+
+  app.get(PICTURE_ROUTE, async (req, reply) => {
+    const path = (req.params as { '*': string })['*'];
+    const body = /\.(gif|jpg)$/.test(path) ? bytesUnder(resolve(root, 'images'), path) : null;
+    if (!body) return reply.code(404).type(TEXT).send('err@该地址不存在');
+    return reply.type(path.endsWith('.gif') ? 'image/gif' : 'image/jpeg').header('Cache-Control', 'no-cache').send(body);
+  });
+
+  if (!o.test) return;
+  app.post(WORKFLOW_CONTROL_ROUTES.attachment, async (req, reply) => {
+    const body = (req.body ?? {}) as AddedFile;
+    const def = o.store.classOf(STORED_FILE_CLASS);
+    const fileName = typeof body.FileName === 'string' ? body.FileName : '';
+    if (!def || !fileName || typeof body.FK_FrmAttachment !== 'string' || typeof body.RefPKVal !== 'string') {
+      return reply.code(400).send({ ok: false });
+    }
+    const dot = fileName.lastIndexOf('.');
+    const result = o.store.insert(def, {
+      FK_FrmAttachment: body.FK_FrmAttachment, RefPKVal: body.RefPKVal, FileName: fileName,
+      FileExts: dot < 0 ? '' : fileName.slice(dot + 1), FileSize: fileName.length,
+    });
+    return result.ok ? { ok: true, MyPK: result.row.MyPK } : reply.code(409).send({ ok: false, error: result.error });
+  });
+}
