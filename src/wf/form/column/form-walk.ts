@@ -11,6 +11,9 @@ import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapAttrRow, MapDataRow } from '../../bundle/types.ts';
 import { fieldModelOf, mainFormFields, untypedFieldMessage, type TreeDictionaryTest } from '../bundle-to-model.ts';
 import { fieldControl, type ControlContext } from './field-controls.ts';
+import { framedSection, type ColumnServices } from './framed-sections.ts';
+import { hyperlinkLabel, pictureLabel } from './labels.ts';
+import { noteCell, noteRow } from './note-row.ts';
 import { sectionsOf } from './sections.ts';
 import { threeColumnRows, type Cell } from './three-columns.ts';
 
@@ -21,6 +24,8 @@ export interface WalkContext extends ControlContext {
   alert(text: string): void;
   /** The field becomes the page's rich-text field (the last one met wins). */
   bindEditor(attr: MapAttrRow): void;
+  /** Records, files, addresses and windows of the screen: without them no frame, note, link or picture is drawn. */
+  services?: ColumnServices;
 }
 
 /** The id of the control a label points to, by control type. */
@@ -35,8 +40,10 @@ const PLAIN_LABEL_TYPES: ReadonlySet<number> = new Set([
 ]);
 
 /** The label of a field (`GetLab`). */
-export function fieldLabel(attr: MapAttrRow): TemplateResult | typeof nothing {
+export function fieldLabel(attr: MapAttrRow, services?: ColumnServices): TemplateResult | typeof nothing {
   const type = codeOf(attr.UIContralType) ?? 0;
+  if (type === UIContralType.Link) return services ? hyperlinkLabel(attr, services) : nothing;
+  if (type === UIContralType.Picture) return services ? pictureLabel(attr, services) : nothing;
   if (!PLAIN_LABEL_TYPES.has(type)) return nothing;
   const key = textOf(attr.KeyOfEn);
   const required = isCode(attr.UIIsInput, 1);
@@ -70,27 +77,28 @@ function isNote(attr: MapAttrRow): boolean {
 }
 
 /** One field per row (four or six columns): label box, then control box. */
-function oneFieldRows(fields: MapAttrRow[], c: WalkContext): TemplateResult[] {
-  return fields.filter((a) => !isNote(a)).map((attr) => html`<div class="wf-field-row">
-    <div class="LabelFDesc">${fieldLabel(attr)}</div>
+function oneFieldRows(fields: MapAttrRow[], c: WalkContext): (TemplateResult | typeof nothing)[] {
+  return fields.map((attr) => isNote(attr) ? (c.services ? noteRow(attr, c.services) : nothing) : html`<div class="wf-field-row">
+    <div class="LabelFDesc">${fieldLabel(attr, c.services)}</div>
     <div class="FDesc" id=${`Td_${textOf(attr.KeyOfEn)}`}>${controlOf(attr, c)}</div>
   </div>`);
 }
 
 function cellOf(cell: Cell<MapAttrRow>, c: WalkContext): TemplateResult {
   const attr = cell.item;
+  if (cell.kind === 'note') return c.services ? noteCell(attr, c.services, cell.colSpan) : html`<td colspan=${cell.colSpan}></td>`;
   const width = `width:${33 * cell.textColSpan}%;`;
   if (cell.kind === 'label') {
-    return html`<td class="LabelFDesc" colspan=${cell.colSpan} rowspan=${cell.rowSpan} style=${width}>${fieldLabel(attr)}</td>`;
+    return html`<td class="LabelFDesc" colspan=${cell.colSpan} rowspan=${cell.rowSpan} style=${width}>${fieldLabel(attr, c.services)}</td>`;
   }
   const id = cell.kind === 'full' ? undefined : `Td_${textOf(attr.KeyOfEn)}`;
   return html`<td id=${id ?? ''} class="LabelFDesc" colspan=${cell.colSpan} rowspan=${cell.rowSpan}
-    style=${cell.kind === 'full' ? 'text-align:left;' : ''}>${fieldLabel(attr)}<br />${controlOf(attr, c)}</td>`;
+    style=${cell.kind === 'full' ? 'text-align:left;' : ''}>${fieldLabel(attr, c.services)}<br />${controlOf(attr, c)}</td>`;
 }
 
 function threeColumnTable(fields: MapAttrRow[], c: WalkContext): TemplateResult {
-  const rows = threeColumnRows(fields.filter((a) => !isNote(a)), (a) => ({
-    colSpan: codeOf(a.ColSpan) ?? 1, textColSpan: codeOf(a.TextColSpan) ?? 1, rowSpan: codeOf(a.RowSpan) ?? 1,
+  const rows = threeColumnRows(fields, (a) => ({
+    colSpan: codeOf(a.ColSpan) ?? 1, textColSpan: codeOf(a.TextColSpan) ?? 1, rowSpan: codeOf(a.RowSpan) ?? 1, note: isNote(a),
   }));
   return html`<table class="wf-three-col" style="width:100%;table-layout:fixed;">
     ${rows.map((row) => html`<tr>${row.map((cell) => cellOf(cell, c))}</tr>`)}
@@ -98,12 +106,10 @@ function threeColumnTable(fields: MapAttrRow[], c: WalkContext): TemplateResult 
 }
 
 function sectionOf(frmData: FrmData, group: GroupFieldRow, columns: number, c: WalkContext): (TemplateResult | typeof nothing)[] {
-  return sectionsOf(frmData, group).map((section) => (section.kind === 'fields' ? fieldGroup(frmData, group, columns, c) : framedSection()));
-}
-
-/** The framed sections (details, sub-flows, embedded pages, approvals) are not drawn yet. */
-function framedSection(): typeof nothing {
-  return nothing;
+  return sectionsOf(frmData, group).map((section) => {
+    if (section.kind === 'fields') return fieldGroup(frmData, group, columns, c);
+    return c.services ? framedSection(section, c.services) : nothing;
+  });
 }
 
 function fieldGroup(frmData: FrmData, group: GroupFieldRow, columns: number, c: WalkContext): TemplateResult {

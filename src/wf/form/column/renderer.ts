@@ -2,6 +2,7 @@
 import { isCode, textOf } from '../../bundle/code-value.ts';
 import { findDictionaryRecord } from '../../wire/form.ts';
 import { formHooks } from '../form-hooks.ts';
+import { columnServices } from './form-services.ts';
 import { drawColumnForm } from './form-walk.ts';
 
 formHooks.register('GenerFoolFrm', (mapData, frmData, _urlParam, page) => {
@@ -22,5 +23,6 @@ formHooks.register('GenerFoolFrm', (mapData, frmData, _urlParam, page) => {
     isTree,
     alert: (text) => page.alert(text),
     bindEditor: (attr) => { page.BindEditorMapAttr = attr; },
+    services: columnServices(page, frmData),
   });
 });
