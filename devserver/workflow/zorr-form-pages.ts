@@ -22,11 +22,12 @@ const PNG_DATA = /^data:image\/png;base64,([A-Za-z0-9+/=]+)$/;
 const HTML = 'text/html; charset=utf-8';
 const TEXT = 'text/plain; charset=utf-8';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+/** A small page of the stand-in: the title and the body markup. */
+export function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>`
     + '<meta name="viewport" content="width=device-width, initial-scale=1"></head>'
     + `<body style="margin:0;font-family:sans-serif">${body}</body></html>`;

@@ -47,9 +47,9 @@ describe('detail frames', () => {
     expect(stored).toEqual(stores ? [frame.address] : []);
   });
 
-  it.each([['', '2'], [undefined, '2'], [5, '0']])('list model %j gives a frame without address', (model) => {
+  it.each<[string | number | undefined]>([[''], [undefined], [5]])('list model %j gives a frame without address', (model) => {
     const { c, stored } = context();
-    expect(detailFrame(dtl({ ListShowModel: model as string }), c).address).toBe('');
+    expect(detailFrame(dtl({ ListShowModel: model }), c).address).toBe('');
     expect(stored).toEqual([]);
   });
 
