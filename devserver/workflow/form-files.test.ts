@@ -17,7 +17,7 @@ const get = (url: string) => app.inject({ method: 'GET', url });
 
 describe('pages and files of the column-layout form', () => {
   it.each([
-    ['/WF/ZorrForm/Dtl2019.htm?EnsName=ND1803Dtl1&RefPKVal=100233', 'Dtl2019', 'EnsName=ND1803Dtl1&#38;RefPKVal=100233'],
+    ['/WF/wf/Dtl2019.htm?EnsName=ND1803Dtl1&RefPKVal=100233', 'Dtl2019', 'EnsName=ND1803Dtl1&#38;RefPKVal=100233'],
     ['/WF/WorkOpt/OneWork/TimeBase.htm?FK_Node=1803', 'TimeBase', 'FK_Node=1803'],
   ])('a placeholder %s shows its name and query as text', async (url, name, query) => {
     const res = await get(url);

@@ -1,16 +1,16 @@
 // Placeholders of the pages that a column-layout form shows in frames and the
 // app does not have yet: each shows its name and the query it was opened with.
 // The pages of the form's own folder (details, cards, approvals) lie in the
-// web client's form folder, those of `WorkOpt` beside it.
+// server's `WF/wf/`, those of `WorkOpt` beside it.
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml, page } from './zorr-form-pages.ts';
 
 export const PLACEHOLDER_PAGES = [
-  '/WF/ZorrForm/Dtl2017.htm',
-  '/WF/ZorrForm/Dtl2019.htm',
-  '/WF/ZorrForm/DtlCard.htm',
-  '/WF/ZorrForm/WorkCheck.htm',
-  '/WF/ZorrForm/WorkCheck2019.htm',
+  '/WF/wf/Dtl2017.htm',
+  '/WF/wf/Dtl2019.htm',
+  '/WF/wf/DtlCard.htm',
+  '/WF/wf/WorkCheck.htm',
+  '/WF/wf/WorkCheck2019.htm',
   '/WF/WorkOpt/SubFlow.htm',
   '/WF/WorkOpt/OneWork/Table.htm',
   '/WF/WorkOpt/OneWork/TimeBase.htm',

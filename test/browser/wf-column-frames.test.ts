@@ -2,7 +2,7 @@
 // on the demo forms ND1801 (one field per row) and ND1803 (three columns).
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, frameOf, openScreen, openSignedInHost, type AppSession } from './harness.ts';
+import { browserLifeCycle, openScreen, openSignedInHost, type AppSession } from './harness.ts';
 import { recordDialogs, resetWorkflow, type PageDialog } from './wf-support.ts';
 
 let s: AppSession | null = null;
@@ -63,9 +63,9 @@ describe('ND1801', () => {
     const { frame } = await openWork(ND1801);
     await frame.waitForSelector('#FWC', { state: 'attached' });
     expect(await frames(frame)).toEqual([
-      { id: 'Dtl_ND1801Dtl1', path: '/WF/ZorrForm/Dtl2019.htm', sandbox: TRUSTED, height: '300px',
+      { id: 'Dtl_ND1801Dtl1', path: '/WF/wf/Dtl2019.htm', sandbox: TRUSTED, height: '300px',
         query: [['EnsName', 'ND1801Dtl1'], ['RefPKVal', '100231'], ['IsReadonly', '0'], ['FK_MapData', 'ND1801'], ['Version', '1']] },
-      { id: 'FWC', path: '/WF/ZorrForm/WorkCheck2019.htm', sandbox: TRUSTED, height: '1300px',
+      { id: 'FWC', path: '/WF/wf/WorkCheck2019.htm', sandbox: TRUSTED, height: '1300px',
         query: [['s', '2'], ['IsReadonly', '0'], ['r', 'q'], ['FID', '0'], ['OID', '100231'], ['FK_Flow', '018'], ['FK_Node', '1801'], ['WorkID', '100231']] },
     ]);
     expect(await placeholderIn(frame, 'Dtl_ND1801Dtl1')).toEqual({
@@ -98,14 +98,14 @@ describe('ND1803', () => {
     const dtl = (no: string) => [['EnsName', no], ['RefPKVal', '100233'], ['IsReadonly', '0'], ['FK_MapData', 'ND1803'], ['Version', '1']];
     const got = await frames(frame);
     expect(got.map((f) => [f.id, f.path])).toEqual([
-      ['Dtl_ND1803Dtl1', '/WF/ZorrForm/Dtl2019.htm'],
-      ['Dtl_ND1803Dtl2', '/WF/ZorrForm/Dtl2017.htm'],
-      ['Dtl_ND1803Dtl3', '/WF/ZorrForm/DtlCard.htm'],
+      ['Dtl_ND1803Dtl1', '/WF/wf/Dtl2019.htm'],
+      ['Dtl_ND1803Dtl2', '/WF/wf/Dtl2017.htm'],
+      ['Dtl_ND1803Dtl3', '/WF/wf/DtlCard.htm'],
       ['FSF1803', '/WF/WorkOpt/SubFlow.htm'],
       ['ND1803_Guide', '/DataUser/Docs/RepairGuide.htm'],
       ['ND1803_Track', '/WF/WorkOpt/OneWork/Table.htm'],
       ['ND1803_TimeBase', '/WF/WorkOpt/OneWork/TimeBase.htm'],
-      ['FWC', '/WF/ZorrForm/WorkCheck.htm'],
+      ['FWC', '/WF/wf/WorkCheck.htm'],
     ]);
     expect(got.map((f) => f.query.slice(0, 5))).toEqual([
       dtl('ND1803Dtl1'), dtl('ND1803Dtl2'), dtl('ND1803Dtl3'),

@@ -3,8 +3,8 @@
 // `WorkOpt` beside it holds desktop pages of the workflow server's web client.
 // Pages of folder `wf` that the app has are addressed beside the form screen
 // (from the parent folder when the screen runs in the bill module); those it
-// does not have yet are the workflow server's copies in its web client's form
-// folder, like every page of `WorkOpt`.
+// does not have yet are the workflow server's, in its folder `WF/wf/` beside
+// `WF/WorkOpt/`.
 import { serverAddress } from '../server-address.ts';
 
 export type FramedPage =
@@ -15,7 +15,7 @@ export type FramedPage =
 const APP_SCREENS: Partial<Record<FramedPage, string>> = {};
 
 /** The workflow server's folder for the framed pages of folder `wf` that the app lacks. */
-const SERVER_FORM_FOLDER = 'WF/ZorrForm/';
+const SERVER_FORM_FOLDER = 'WF/wf/';
 /** The workflow server's web client, which holds `WorkOpt`. */
 const SERVER_CLIENT_FOLDER = 'WF/';
 

@@ -57,12 +57,12 @@ describe('framed sections of the walk', () => {
     expect(titles(area)).toEqual(['明细一', '子流程', '页面', '别处', '审核', '明细二']);
     const trusted = 'allow-scripts allow-forms allow-same-origin';
     expect(frames(area).map(([id, src, sandbox]) => [id, src?.split('?')[0], sandbox])).toEqual([
-      ['Dtl_D1', 'http://wf.test/WF/ZorrForm/Dtl2017.htm', trusted],
+      ['Dtl_D1', 'http://wf.test/WF/wf/Dtl2017.htm', trusted],
       ['FSF1803', 'http://wf.test/WF/WorkOpt/SubFlow.htm', trusted],
       ['F1', 'http://wf.test/WF/WorkOpt/OneWork/Table.htm', trusted],
       ['F2', 'https://docs.example/p', ''],
-      ['FWC', 'http://wf.test/WF/ZorrForm/WorkCheck.htm', trusted],
-      ['Dtl_D2', 'http://wf.test/WF/ZorrForm/Dtl2017.htm', trusted],
+      ['FWC', 'http://wf.test/WF/wf/WorkCheck.htm', trusted],
+      ['Dtl_D2', 'http://wf.test/WF/wf/Dtl2017.htm', trusted],
     ]);
     expect(frames(area).filter(([id]) => id!.startsWith('Dtl_')).map(([, src]) => new URL(src!).searchParams.get('RefPKVal'))).toEqual(['100233', '100233']);
     expect(stored.map((a) => new URL(a).searchParams.get('EnsName'))).toEqual(['D1', 'D2']);

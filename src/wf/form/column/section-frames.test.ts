@@ -34,9 +34,9 @@ describe('detail frames', () => {
   const dtl = (o: MapDtlRow): MapDtlRow => ({ No: 'ND1801Dtl1', FK_MapData: 'ND1801', H: 300, ...o });
 
   it.each<[string, MapDtlRow, string, boolean]>([
-    ['table, version 1', { ListShowModel: '0', DtlVer: 1 }, 'http://wf.test/WF/ZorrForm/Dtl2019.htm', true],
-    ['table, version 0', { ListShowModel: 0, DtlVer: 0 }, 'http://wf.test/WF/ZorrForm/Dtl2017.htm', true],
-    ['cards', { ListShowModel: '1', DtlVer: 1 }, 'http://wf.test/WF/ZorrForm/DtlCard.htm', false],
+    ['table, version 1', { ListShowModel: '0', DtlVer: 1 }, 'http://wf.test/WF/wf/Dtl2019.htm', true],
+    ['table, version 0', { ListShowModel: 0, DtlVer: 0 }, 'http://wf.test/WF/wf/Dtl2017.htm', true],
+    ['cards', { ListShowModel: '1', DtlVer: 1 }, 'http://wf.test/WF/wf/DtlCard.htm', false],
   ])('%s: the page, its query in order, and the stored address of a table', (_name, row, page, stores) => {
     const { c, stored } = context();
     const frame = detailFrame(dtl(row), c);
@@ -113,7 +113,7 @@ describe('sub-flow and approval frames', () => {
     ['a view', {}, `${WORK}&IsReadonly=1&FID=5`, 'WorkCheck', '1'],
   ])('approval, %s: its page and read-only flag', (_name, row, address, page, flag) => {
     const frame = approvalFrame(node(row), context(address).c);
-    expect(frame.address.split('?')[0]).toBe(`http://wf.test/WF/ZorrForm/${page}.htm`);
+    expect(frame.address.split('?')[0]).toBe(`http://wf.test/WF/wf/${page}.htm`);
     expect(new URL(frame.address).searchParams.get('IsReadonly')).toBe(flag);
   });
 });
@@ -171,7 +171,7 @@ describe('attachment group frames', () => {
   const ATH = 'Daxo.Sys.FrmAttachment/ND1801_SitePhotos';
 
   it.each([
-    ['the attachment screen', { H: 200 }, 'http://wf.test/WF/ZorrForm/Ath.htm',
+    ['the attachment screen', { H: 200 }, 'http://wf.test/WF/wf/Ath.htm',
       [['PKVal', '100231'], ['Ath', 'SitePhotos'], ['FK_MapData', 'ND1801'], ['FromFrm', 'ND1801'], ['FK_FrmAttachment', 'ND1801_SitePhotos'],
         ['WorkID', '100231'], ['FK_Node', '1801'], ['FK_Flow', '018'], ['FormType', ''], ['IsStartNode', '1'], ['M', '0.5']]],
     ['the replacing page', { H: 200, AthRunModel: 2 }, 'http://wf.test/DataUser/OverrideFiles/Ath.htm',
