@@ -8,6 +8,7 @@ import type { FrmData, MapAttrRow } from '../../bundle/types.ts';
 import { dealJsonExp, type UserMembers } from '../../../wflib/binding/expression.ts';
 import { mainFormFields } from '../bundle-to-model.ts';
 import { picturePath } from '../server-address.ts';
+import { liesUnder, resolveOnServer } from './definition-addresses.ts';
 
 export const EXT_IMG_CLASS = 'Daxo.Sys.FrmUI.ExtImg';
 export const DEFAULT_PICTURE = '../../DataUser/ICON/Quarnet/LogBig.png';
@@ -39,35 +40,6 @@ function mainRow(frmData: FrmData): Record<string, unknown> {
 function mainValue(frmData: FrmData, key: string): string {
   const row = mainRow(frmData);
   return Object.prototype.hasOwnProperty.call(row, key) ? textOf(row[key]) : '';
-}
-
-/**
- * An address of the form definition resolved against the workflow server's
- * root: "/x" and "x" lie under it; "//host/x" is another host. Null for an
- * address that is not http(s).
- */
-export function resolveOnServer(address: string, basePath: string): URL | null {
-  const text = address.trim();
-  const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
-  let url: URL;
-  try {
-    const pathFromRoot = /^[/\\](?![/\\])/.test(text);
-    url = pathFromRoot ? new URL(text.slice(1), base) : new URL(text, base);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-}
-
-/** Whether the address lies under the workflow server's root, on its origin. */
-export function liesUnder(url: URL, basePath: string): boolean {
-  let base: URL;
-  try {
-    base = new URL(basePath.endsWith('/') ? basePath : `${basePath}/`);
-  } catch {
-    return false;
-  }
-  return url.origin === base.origin && url.pathname.startsWith(base.pathname);
 }
 
 function appendPair(url: URL, name: string, value: unknown): void {

@@ -145,6 +145,8 @@ describe('embedded frames', () => {
     ['@basePath further on stays', 'https://docs.example/@basePath/p', 'https://docs.example/@basePath/p?1=2&'],
     ['fullwidth colons count as colons', 'https：//docs.example/p?q=@PoleCode', 'https://docs.example/p?q=WY%2012%26x&'],
     ['a path under the server', 'DataUser/x.htm', 'http://wf.test/DataUser/x.htm?1=2&'],
+    ['a path from the server root', '/DataUser/x.htm', 'http://wf.test/DataUser/x.htm?1=2&'],
+    ['"//host" is another host', '//docs.example/p', 'http://docs.example/p?1=2&'],
     ['a script address', 'javascript:alert(1)//', ''],
   ])('configured address with %s', (_name, url, start) => {
     const address = embed({ UrlSrcType: 0, URL: url }).address;

@@ -9,9 +9,9 @@ import { codeOf, isCode, textOf } from '../../bundle/code-value.ts';
 import { ComponentSta, DtlVer, ListShowModel, UrlSrcType } from '../../bundle/codes.ts';
 import { firstRow } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapDtlRow, NodeRow } from '../../bundle/types.ts';
-import { frameAddress } from '../../../ui/frame-dialog.ts';
 import type { PageData } from '../page-params.ts';
 import { queryOf } from '../server-address.ts';
+import { resolveOnServer } from './definition-addresses.ts';
 import { framedPageAddress, overrideAthAddress, type FramedPage } from './frame-pages.ts';
 
 export const MAP_FRAME_CLASS = 'Daxo.Sys.MapFrame';
@@ -134,7 +134,7 @@ export function configuredFrameAddress(url: string, c: FrameContext): string {
   const atPara = textOf((firstRow(c.frmData, 'WF_GenerWorkFlow') as { AtPara?: unknown } | undefined)?.AtPara);
   if (atPara !== '') address += atPara.replace(/@/g, '&');
   // A configured address is one of the definition's, which are the workflow server's pages.
-  return frameAddress(address, c.basePath)?.href ?? '';
+  return resolveOnServer(address, c.basePath)?.href ?? '';
 }
 
 /** An embedded page (`Ele_Frame`) of a "Frame" section. */
