@@ -39,7 +39,7 @@ describe('framed sections of the walk', () => {
         { OID: 2, Lab: '没有的明细', CtrlType: 'Dtl', CtrlID: 'Gone' },
         { OID: 3, Lab: '子流程', CtrlType: 'SubFlow' },
         { OID: 4, Lab: '页面', CtrlType: 'Frame', CtrlID: 'F1' },
-        { OID: 5, Lab: '别处', CtrlType: 'Frame', CtrlID: 'F2' },
+        { OID: 5, Lab: '<img src=x onerror="window.ran=1">别处', CtrlType: 'Frame', CtrlID: 'F2' },
         { OID: 6, Lab: '附件', CtrlType: 'Ath', CtrlID: 'ND9_A' },
         { OID: 7, Lab: '<img src=x onerror="window.ran=1">', CtrlType: '<b>?</b>' },
         { OID: 8, Lab: '审核', CtrlType: 'FWC' },
@@ -54,7 +54,7 @@ describe('framed sections of the walk', () => {
         'Daxo.Sys.MapFrame/F2': { MyPK: 'F2', UrlSrcType: 0, URL: 'https://docs.example/p', H: 150 },
       },
     });
-    expect(titles(area)).toEqual(['明细一', '子流程', '页面', '别处', '审核', '明细二']);
+    expect(titles(area)).toEqual(['明细一', '子流程', '页面', '<img src=x onerror="window.ran=1">别处', '审核', '明细二']);
     const trusted = 'allow-scripts allow-forms allow-same-origin';
     expect(frames(area).map(([id, src, sandbox]) => [id, src?.split('?')[0], sandbox])).toEqual([
       ['Dtl_D1', 'http://wf.test/WF/wf/Dtl2017.htm', trusted],
