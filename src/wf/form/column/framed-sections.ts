@@ -35,8 +35,7 @@ export function frameSpecOf(section: Section, c: FrameContext): FrameSpec | null
 
 export function frameView(spec: FrameSpec, c: ColumnServices): TemplateResult {
   const url = spec.address === '' ? null : frameAddress(spec.address, c.pageHref);
-  return html`<iframe class="wf-section-frame" id=${ifDefined(spec.id === '' ? undefined : spec.id)}
-    name=${ifDefined(spec.id === '' ? undefined : spec.id)} src=${ifDefined(url?.href)}
+  return html`<iframe class="wf-section-frame" id=${ifDefined(spec.id === '' ? undefined : spec.id)} src=${ifDefined(url?.href)}
     sandbox=${url ? frameSandbox(url, c.trustedOrigins) : ''} frameborder="0" scrolling=${spec.scrolling}
     style=${`display:block;width:100%;border:0;height:${spec.height}px;`}></iframe>`;
 }
