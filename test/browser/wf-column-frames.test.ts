@@ -2,7 +2,7 @@
 // on the demo forms ND1801 (one field per row) and ND1803 (three columns).
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, openScreen, openSignedInHost, type AppSession } from './harness.ts';
+import { browserLifeCycle, frameOf, openScreen, openSignedInHost, type AppSession } from './harness.ts';
 import { recordDialogs, resetWorkflow, type PageDialog } from './wf-support.ts';
 
 let s: AppSession | null = null;
@@ -82,8 +82,9 @@ describe('ND1801', () => {
       ['PoleCode', 'WY000012'], ['Dept', '0102'], ['UserNo', 'zhangsan'], ['SID', expect.stringMatching(/.+/)]]);
     await link.click();
     await page.waitForFunction((address) => window.lumiHost!.host.windows.list().some((r) => r.id === address && r.kind === 'web'), href.href);
-    const guide = page.frames().find((f) => f.url() === href.href)!;
+    const guide = await frameOf(page, href.href);
     await guide.waitForSelector('#guide-title');
+    expect(guide.url()).toBe(href.href);
     expect(await guide.textContent('#guide-title')).toBe('路灯维修作业指导书');
     // The form stays as it was under the web view.
     expect(await frame.inputValue('#TB_PoleCode')).toBe('WY000012');
