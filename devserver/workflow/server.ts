@@ -7,10 +7,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
 import { addAttachmentRoutes } from './attachments.ts';
-import { addAttachmentScreenPage } from './attachment-screen-page.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
+import { addPlaceholderPages } from './placeholder-pages.ts';
+import { addFormFiles } from './form-files.ts';
 import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
 import { dbAccessHandlers } from './handlers/db-access.ts';
 import { entitiesHandlers } from './handlers/entities.ts';
@@ -119,7 +120,8 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     store: state.store, sessions: state.sessions, cookies, test: opts.test,
     record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
   });
-  addAttachmentScreenPage(app);
+  addPlaceholderPages(app);
+  addFormFiles(app);
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }

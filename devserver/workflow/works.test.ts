@@ -31,7 +31,7 @@ const ids = (text: string) => (JSON.parse(text) as { WorkID: number }[]).map((r)
 
 describe('works of the demo flows', () => {
   it('lists each user\'s own to-do and running works', async () => {
-    expect(ids(await method('demo', 'WF', 'Todolist_Init'))).toEqual([100231, 100232]);
+    expect(ids(await method('demo', 'WF', 'Todolist_Init'))).toEqual([100231, 100232, 100233]);
     expect(ids(await method('demo', 'WF', 'Runing_Init'))).toEqual([100230]);
     expect(ids(await method('ent', 'WF', 'Todolist_Init'))).toEqual([100230]);
     expect(ids(await method('ent', 'WF', 'Runing_Init'))).toEqual([]);

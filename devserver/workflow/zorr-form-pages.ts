@@ -26,7 +26,8 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+/** A small page of the stand-in: the title and the body markup. */
+export function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>`
     + '<meta name="viewport" content="width=device-width, initial-scale=1"></head>'
     + `<body style="margin:0;font-family:sans-serif">${body}</body></html>`;

@@ -40,6 +40,11 @@ export function frameAddress(address: string, pageHref: string): URL | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
 }
 
+/** The sandbox of a frame showing `url`: pages of trusted origins keep their scripts and forms, others get none. */
+export function frameSandbox(url: URL, trustedOrigins: readonly string[]): string {
+  return trustedOrigins.includes(url.origin) ? 'allow-scripts allow-forms allow-same-origin' : '';
+}
+
 /** A size clipped to what the screen holds. */
 export function clippedSize(width: number, height: number, screenWidth: number, screenHeight: number): { width: number; height: number } {
   const w = Number.isFinite(width) && width > 0 ? width : screenWidth;
@@ -79,14 +84,13 @@ export function openFrameDialog(doc: Document, o: FrameDialogOptions): boolean {
   const dialog = dialogOf(doc);
   if (states.has(doc)) closeFrameDialog(doc);
   const size = clippedSize(o.width, o.height, win?.innerWidth ?? o.width, win?.innerHeight ?? o.height);
-  const trusted = o.trustedOrigins.includes(url.origin);
   render(html`<div class="frame-dialog-bar" style="display:flex;align-items:center;gap:6px;padding:4px 8px">
       <span class=${`frame-dialog-icon ${o.iconClass ?? ''}`}></span>
       <span class="frame-dialog-title" style="flex:1">${o.title}</span>
       <button type="button" class="frame-dialog-close" aria-label="close" @click=${() => closeFrameDialog(doc)}>×</button>
     </div>
     <iframe id=${FRAME_ID} name=${FRAME_ID} frameborder="0" scrolling="auto"
-      sandbox=${trusted ? 'allow-scripts allow-forms allow-same-origin' : ''}
+      sandbox=${frameSandbox(url, o.trustedOrigins)}
       style="border:0;width:100%;height:calc(100% - 32px)"></iframe>`, dialog);
   dialog.style.width = `${size.width}px`;
   dialog.style.height = `${size.height}px`;

@@ -39,7 +39,7 @@ describe('to-do list', () => {
     const dialogs = recordDialogs(s.page);
     const sent = recordHandlerRequests(s.page);
     await s.frame.waitForSelector('.wf-row');
-    expect(await titles(s.frame)).toEqual(['文一路12号灯杆不亮', '文一路路灯抢修领料']);
+    expect(await titles(s.frame)).toEqual(['文一路12号灯杆不亮', '文一路路灯抢修领料', '文一路12号灯杆维修完成确认']);
     expect(await openWaitings(s.page)).toEqual([]);
 
     await s.frame.click('.wf-row >> nth=0');
@@ -54,7 +54,10 @@ describe('to-do list', () => {
       ['T', expect.stringMatching(/^0\.\d+$/)], ['Paras', '1'], ['IsAutoGenerTitle', '1'], ['PRI', '1'], ['token', expect.any(String)],
     ]);
     expect(await work.evaluate(() => (window as unknown as { frmData: { Sys_MapData: { No: string }[] } }).frmData.Sys_MapData[0]!.No)).toBe('ND1801');
-    expect(await work.evaluate(() => localStorage.getItem('$thisUrl'))).toBe(address);
+    // The form's table-mode detail stored its own address for its screen; the form's own reads keep the work's.
+    const detail = await work.waitForSelector('#Dtl_ND1801Dtl1').then((f) => f.getAttribute('src'));
+    expect(await work.evaluate(() => localStorage.getItem('$thisUrl'))).toBe(detail);
+    expect(await work.evaluate(() => (window as unknown as { GetQueryString(n: string): string | null }).GetQueryString('WorkID'))).toBe('100231');
     expect(dialogs).toEqual([]);
   });
 

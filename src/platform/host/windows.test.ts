@@ -55,6 +55,23 @@ describe('web views', () => {
     expect(m.create('login', 'login', {}, null)!.layer.querySelector('.web-bar')).toBeNull();
   });
 
+  it.each([
+    [`${origin}/DataUser/Docs/Guide.htm?a=1`, 'web'],
+    [`${origin}/login`, 'screen'],
+  ])('open %s of the app origin as a %s', (address, kind) => {
+    const { m, unknown } = manager();
+    const r = m.create(address, address, {}, null)!;
+    expect(r.kind).toBe(kind);
+    expect(r.frame.getAttribute('sandbox')).toBe(kind === 'web' ? 'allow-scripts allow-forms' : null);
+    expect(unknown).toEqual([]);
+  });
+
+  it('refuse a relative address of the app origin that names no screen', () => {
+    const { m, unknown } = manager();
+    expect(m.create('DataUser/Docs/Guide.htm', 'x', {}, null)).toBeNull();
+    expect(unknown).toEqual(['DataUser/Docs/Guide.htm']);
+  });
+
   it('lose their header when a screen is loaded into them', () => {
     const { m } = manager();
     const web = m.create('https://www.lumivane.example/agreement/user.html', 'web', {}, null)!;

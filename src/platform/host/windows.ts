@@ -133,10 +133,15 @@ export class WindowManager {
 
   /** Creates a window; null when the address names nothing the runtime can show. */
   create(address: string, id: string, extras: PageExtras | undefined, from: WindowRecord | null, style?: WindowStyle): WindowRecord | null {
-    const target = resolveAddress(address, from?.kind === 'screen' ? from.address : '', this.appOrigin);
+    let target = resolveAddress(address, from?.kind === 'screen' ? from.address : '', this.appOrigin);
     if (target.kind === 'refused') {
       this.hooks.unknownScreen(address);
       return null;
+    }
+    // A full address of the app's origin that names no screen (a page the app
+    // server passes on to another server) is a web page like one of another origin.
+    if (target.kind === 'screen' && !this.isScreen(target.path) && /^https?:\/\//i.test(address.trim())) {
+      target = { kind: 'web', url: new URL(address.trim()).href };
     }
     if (target.kind === 'screen' && !this.isScreen(target.path)) {
       this.hooks.unknownScreen(target.path);

@@ -12,6 +12,9 @@ import type { FrmData, GroupFieldRow, MapAttrRow, MapDataRow } from '../../bundl
 import { fieldModelOf, mainFormFields, untypedFieldMessage, type TreeDictionaryTest } from '../bundle-to-model.ts';
 import { unlinkEmptyAttachmentLabels, type AttachmentFields } from './attachment-summary.ts';
 import { fieldControl, type ControlContext } from './field-controls.ts';
+import { framedSection, type ColumnServices } from './framed-sections.ts';
+import { hyperlinkLabel, pictureLabel } from './labels.ts';
+import { noteCell, noteRow } from './note-row.ts';
 import { sectionsOf } from './sections.ts';
 import { threeColumnRows, type Cell } from './three-columns.ts';
 
@@ -24,6 +27,8 @@ export interface WalkContext extends ControlContext {
   bindEditor(attr: MapAttrRow): void;
   /** Labels and summaries of attachment fields; without it they are not drawn. */
   attachments?: AttachmentFields;
+  /** Records, files, addresses and windows of the screen: without them no frame, note, link or picture is drawn. */
+  services?: ColumnServices;
 }
 
 /** The id of the control a label points to, by control type. */
@@ -41,6 +46,8 @@ const PLAIN_LABEL_TYPES: ReadonlySet<number> = new Set([
 export function fieldLabel(attr: MapAttrRow, c?: WalkContext): TemplateResult | typeof nothing {
   const type = codeOf(attr.UIContralType) ?? 0;
   if (type === UIContralType.Attachment) return c?.attachments?.label(attr) ?? nothing;
+  if (type === UIContralType.Link) return c?.services ? hyperlinkLabel(attr, c.services) : nothing;
+  if (type === UIContralType.Picture) return c?.services ? pictureLabel(attr, c.services) : nothing;
   if (!PLAIN_LABEL_TYPES.has(type)) return nothing;
   const key = textOf(attr.KeyOfEn);
   const required = isCode(attr.UIIsInput, 1);
@@ -75,8 +82,8 @@ function isNote(attr: MapAttrRow): boolean {
 }
 
 /** One field per row (four or six columns): label box, then control box. */
-function oneFieldRows(fields: MapAttrRow[], c: WalkContext): TemplateResult[] {
-  return fields.filter((a) => !isNote(a)).map((attr) => html`<div class="wf-field-row">
+function oneFieldRows(fields: MapAttrRow[], c: WalkContext): (TemplateResult | typeof nothing)[] {
+  return fields.map((attr) => isNote(attr) ? (c.services ? noteRow(attr, c.services) : nothing) : html`<div class="wf-field-row">
     <div class="LabelFDesc">${fieldLabel(attr, c)}</div>
     <div class="FDesc" id=${`Td_${textOf(attr.KeyOfEn)}`}>${controlOf(attr, c)}</div>
   </div>`);
@@ -84,6 +91,7 @@ function oneFieldRows(fields: MapAttrRow[], c: WalkContext): TemplateResult[] {
 
 function cellOf(cell: Cell<MapAttrRow>, c: WalkContext): TemplateResult {
   const attr = cell.item;
+  if (cell.kind === 'note') return c.services ? noteCell(attr, c.services, cell.colSpan) : html`<td colspan=${cell.colSpan}></td>`;
   const width = `width:${33 * cell.textColSpan}%;`;
   if (cell.kind === 'label') {
     return html`<td class="LabelFDesc" colspan=${cell.colSpan} rowspan=${cell.rowSpan} style=${width}>${fieldLabel(attr, c)}</td>`;
@@ -94,8 +102,8 @@ function cellOf(cell: Cell<MapAttrRow>, c: WalkContext): TemplateResult {
 }
 
 function threeColumnTable(fields: MapAttrRow[], c: WalkContext): TemplateResult {
-  const rows = threeColumnRows(fields.filter((a) => !isNote(a)), (a) => ({
-    colSpan: codeOf(a.ColSpan) ?? 1, textColSpan: codeOf(a.TextColSpan) ?? 1, rowSpan: codeOf(a.RowSpan) ?? 1,
+  const rows = threeColumnRows(fields, (a) => ({
+    colSpan: codeOf(a.ColSpan) ?? 1, textColSpan: codeOf(a.TextColSpan) ?? 1, rowSpan: codeOf(a.RowSpan) ?? 1, note: isNote(a),
   }));
   return html`<table class="wf-three-col" style="width:100%;table-layout:fixed;">
     ${rows.map((row) => html`<tr>${row.map((cell) => cellOf(cell, c))}</tr>`)}
@@ -103,12 +111,10 @@ function threeColumnTable(fields: MapAttrRow[], c: WalkContext): TemplateResult 
 }
 
 function sectionOf(frmData: FrmData, group: GroupFieldRow, columns: number, c: WalkContext): (TemplateResult | typeof nothing)[] {
-  return sectionsOf(frmData, group).map((section) => (section.kind === 'fields' ? fieldGroup(frmData, group, columns, c) : framedSection()));
-}
-
-/** The framed sections (details, sub-flows, embedded pages, approvals) are not drawn yet. */
-function framedSection(): typeof nothing {
-  return nothing;
+  return sectionsOf(frmData, group).map((section) => {
+    if (section.kind === 'fields') return fieldGroup(frmData, group, columns, c);
+    return c.services ? framedSection(section, c.services) : nothing;
+  });
 }
 
 function fieldGroup(frmData: FrmData, group: GroupFieldRow, columns: number, c: WalkContext): TemplateResult {

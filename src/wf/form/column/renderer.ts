@@ -3,6 +3,7 @@ import { isCode, textOf } from '../../bundle/code-value.ts';
 import { findDictionaryRecord } from '../../wire/form.ts';
 import { formHooks } from '../form-hooks.ts';
 import { attachmentFields } from './attachment-summary.ts';
+import { columnServices } from './form-services.ts';
 import { drawColumnForm } from './form-walk.ts';
 
 formHooks.register('GenerFoolFrm', (mapData, frmData, _urlParam, page) => {
@@ -24,5 +25,6 @@ formHooks.register('GenerFoolFrm', (mapData, frmData, _urlParam, page) => {
     alert: (text) => page.alert(text),
     bindEditor: (attr) => { page.BindEditorMapAttr = attr; },
     attachments: attachmentFields(page),
+    services: columnServices(page, frmData),
   });
 });

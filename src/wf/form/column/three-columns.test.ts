@@ -10,6 +10,7 @@ it.each<[string, Partial<Spans>[], string[][]]>([
   ['full width closes the open row first', [{}, { colSpan: 3 }, {}], [['field'], ['full'], ['field']]],
   ['a label of three columns stands alone', [{}, { colSpan: 0, textColSpan: 3 }], [['field'], ['label']]],
   ['labels fill a row with fields', [{ colSpan: 0, textColSpan: 1 }, { colSpan: 2 }], [['label', 'field']]],
+  ['a note closes the open row and stands alone', [{}, { note: true, colSpan: 1 }, {}], [['field'], ['note'], ['field']]],
   ['spans not numbers count one', [{ colSpan: Number.NaN, textColSpan: Number.NaN }, {}, {}], [['field', 'field', 'field']]],
 ])('%s', (_name, fields, expected) => {
   const rows = threeColumnRows(fields.map(spans), (s) => s);

@@ -6,12 +6,14 @@ export interface Spans {
   colSpan: number;
   textColSpan: number;
   rowSpan: number;
+  /** A note: a row of its own over the three columns. */
+  note?: boolean;
 }
 
 export interface Cell<T> {
   item: T;
-  /** `label`: a label cell without control; `full`: a full-width cell; `field`: label and control. */
-  kind: 'label' | 'full' | 'field';
+  /** `label`: a label cell without control; `full`: a full-width cell; `field`: label and control; `note`: the note row. */
+  kind: 'label' | 'full' | 'field' | 'note';
   colSpan: number;
   textColSpan: number;
   rowSpan: number;
@@ -41,6 +43,11 @@ export function threeColumnRows<T>(items: readonly T[], spansOf: (item: T) => Sp
   };
   for (const item of items) {
     const s = spansOf(item);
+    if (s.note) {
+      close();
+      rows.push([{ item, kind: 'note', colSpan: COLUMNS, textColSpan: COLUMNS, rowSpan: 1 }]);
+      continue;
+    }
     const colSpan = whole(s.colSpan, 1);
     const textColSpan = whole(s.textColSpan, 1);
     const rowSpan = Math.max(1, whole(s.rowSpan, 1));
