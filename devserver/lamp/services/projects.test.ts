@@ -16,6 +16,7 @@ const data = (reply: unknown) => (reply as { body: { code: number; data: unknown
 describe('QueryMyProject', () => {
   it.each([
     ['solo', [['5', '{"mobileshortcuts":"solar,install"}']]],
+    ['demo', [['1', null], ['2', '{"mobileshortcuts":"lamp,video,map,inspection,install"}'], ['3', '{"theme":"blue"}'], ['5', '{"mobileshortcuts":"solar,install"}']]],
     ['multi', [['1', null], ['2', '{"mobileshortcuts":"lamp,video,map,inspection,install"}'], ['3', '{"theme":"blue"}']]],
     ['oddcfg', [['4', 'lamp,install']]],
     ['noproj', []],
