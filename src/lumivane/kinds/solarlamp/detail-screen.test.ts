@@ -83,7 +83,7 @@ describe('solar lamp controls', () => {
     click('.rule-send');
     const [target, command, param, confirm, after] = send.mock.calls[0]!;
     expect([target, command, confirm]).toEqual(['ST1', 'ruleSolar', '确认要调整路灯策略吗?']);
-    expect(JSON.parse(param)).toMatchObject({ t1: '120', w1: '10', t2: '15', t3: '30' });
+    expect(JSON.parse(String(param))).toMatchObject({ t1: '120', w1: '10', t2: '15', t3: '30' });
     const asked = fake.requestsTo('MonitorDeviceStandardRealData').length;
     (after as () => void)();
     await settle();
