@@ -111,4 +111,12 @@ describe('the alarm centre', () => {
       expect(await page.evaluate(() => window.lumiHost!.windowIds())).toContain('warn');
     }
   });
+
+  it("is reached from the user centre by the menu's address", async () => {
+    const { page, frame } = await openSignedIn('user-center');
+    await frame.click('#menulist .menu-link:has-text("告警中心")');
+    const centre = await frameOf(page, 'warn');
+    await centre.waitForSelector('.warn-block[data-warnsn]');
+    expect(await centre.locator('.bar-title').textContent()).toBe('告警中心');
+  });
 });
