@@ -10,20 +10,24 @@ import { lampFixture } from '../fixture-files.ts';
 
 export const ALARMS_AREA = 'alarms';
 
-interface AlarmFixture {
+/** What an alarm is, whenever it happens. */
+interface AlarmFacts {
   id: string;
   warnsn: string;
   stationid: string;
   devicerelationid: string;
   warninfo: string;
   warnlevel: string;
+  /** Plain text, or the JSON text of an object (a face check's: `type` "facetest" and the picture's `filename`). */
+  content: string;
+}
+
+interface AlarmFixture extends AlarmFacts {
   /** Seconds from the epoch; negative: before it. */
   startsAfter: number;
   endsAfter?: number;
   confirmedAfter?: number;
   confirmedBy?: string;
-  /** Plain text, or the JSON text of an object (a face check's: `type` "facetest" and the picture's `filename`). */
-  content: string;
 }
 
 interface RecurringFixture extends AlarmFixture {
@@ -39,17 +43,10 @@ interface AlarmFixtures {
 }
 
 /** One alarm as the stand-in holds it at a moment. */
-export interface Alarm {
-  id: string;
-  warnsn: string;
-  stationid: string;
-  devicerelationid: string;
-  warninfo: string;
-  warnlevel: string;
+export interface Alarm extends AlarmFacts {
   start: number;
   end: number | null;
   confirmed: { at: number; by: string } | null;
-  content: string;
 }
 
 export class AlarmBook {

@@ -38,6 +38,11 @@ describe('QueryProjectViewInfo', () => {
     expect(JSON.parse(view!.panorama as string)).toHaveLength(3);
   });
 
+  it('counts the poles of solar lamps as lamp poles', () => {
+    const [view] = data(QueryProjectViewInfo(request('solo', { project_id: '5' }), state)) as Record<string, unknown>[];
+    expect(view).toMatchObject({ project_id: '5', lamp: '5', screen: '0' });
+  });
+
   it('answers the fixture totals for a project the demo store does not hold', () => {
     const [view] = data(QueryProjectViewInfo(request('multi', { project_id: '2' }), state)) as Record<string, unknown>[];
     expect(view).toMatchObject({ totalenergy: '860.0', lamp: '48', screen: '0' });
