@@ -86,6 +86,8 @@ describe('text contrast', () => {
     ['the user centre', 'user-center', {}, '.menu-link'],
     ['the loop list', 'lumivane/lamp', {}, '.loop-card'],
     ['the lamp detail', 'lumivane/lampdetail', LAMP, '.lamp-switch'],
+    ['the alarm centre', 'warn', {}, '.warn-block[data-warnsn]'],
+    ['the alarm detail', 'warnDetail', { warnsn: 'W1002' }, '.warn-confirm'],
     ['the workflow to-do list', 'wf/Todolist', {}, '.wf-row'],
   ])('%s draws its texts at AA contrast', async (_name, address, extras, ready) => {
     const { frame } = await openSignedIn(address, { extras });

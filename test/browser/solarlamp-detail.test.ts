@@ -1,10 +1,10 @@
 // The solar lamp detail against the demo project: the rule read back from the
 // lamp's report, a rule sent through the token road showing once the lamp
-// reports it, an entry the user edited kept over a poll, the checks refusing
+// reports it at its next reading, an entry the user edited kept over a poll, the checks refusing
 // before anything is sent, and the block hidden without a rule item.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, lampCalls, openSignedIn, resetLamp, scriptLamp, serverToken, waitForDialog } from './harness.ts';
+import { browserLifeCycle, callLampAs, lampCalls, openSignedIn, resetLamp, scriptLamp, serverToken, waitForDialog } from './harness.ts';
 
 const SENT = '命令发送成功！';
 const LAMP = { stationid: 'ST201', solarlampname: '环湖路太阳能灯1', devicerelationid: 'SL001' };
@@ -21,6 +21,13 @@ async function open(): Promise<{ page: Page; frame: Frame }> {
 const calls = async (fn: string) => (await lampCalls()).filter((c) => c.functionName === fn);
 const field = (frame: Frame, key: string) => frame.locator(`.rule-field[data-field=${key}]`).inputValue();
 
+/** A period of the rule the lamp reports now, as the stand-in answers it. */
+async function reportedPeriod(page: Page, key: string): Promise<string> {
+  const env = await callLampAs(page, 'DataService', 'MonitorDeviceStandardRealData', { project_id: '1', stationid: LAMP.stationid, devicerelationid: LAMP.devicerelationid, md5: '' });
+  const items = (env.data as { data: { enname: string; targetvalue: string }[] }).data;
+  return (JSON.parse(items.find((i) => i.enname === 'controlrule')!.targetvalue) as Record<string, string>)[key]!;
+}
+
 async function useToken(page: Page): Promise<void> {
   const token = await serverToken(page);
   await page.evaluate((t) => window.lumiHost!.host.nativeStore.setItem('facetoken', t), token);
@@ -32,7 +39,7 @@ describe('the solar lamp rule', () => {
     expect([await field(frame, 't1'), await field(frame, 'w1'), await field(frame, 'w2')]).toEqual(['120', '10', '60']);
     await useToken(page);
     await resetLamp();
-    await frame.locator('.rule-field[data-field=t3]').fill('45');
+    await frame.locator('.rule-field[data-field=t3]').fill('045');
     await frame.locator('.rule-field[data-field=w3]').fill('15');
     await frame.click('.rule-send');
     await waitForDialog(page, 'confirm', '确认要调整路灯策略吗?');
@@ -40,11 +47,18 @@ describe('the solar lamp rule', () => {
     await waitForDialog(page, 'alert', SENT);
     const [sent] = await calls('MobileSendControlCommandByFacetoken');
     expect(sent!.fields).toMatchObject({ lampid: 'ST201', command: 'ruleSolar' });
-    expect(JSON.parse(sent!.fields.param!)).toMatchObject({ t1: '120', w1: '10', t2: '240', w2: '60', t3: '45', w3: '15' });
-    // The real-time query runs again after the result and the lamp's report fills the fields.
+    expect(JSON.parse(sent!.fields.param!)).toMatchObject({ t1: '120', w1: '10', t2: '240', w2: '60', t3: '045', w3: '15' });
+    // The real-time query runs again after the result, but the lamp reports its old rule until its next reading.
     await expect.poll(async () => (await calls('MonitorDeviceStandardRealData')).length).toBeGreaterThan(0);
-    await frame.waitForFunction(() => document.querySelector('.rule-time')?.textContent !== '');
-    expect([await field(frame, 't3'), await field(frame, 'w3')]).toEqual(['45', '15']);
+    expect(await reportedPeriod(page, 't3')).toBe('0#0');
+    // The reading (asked for on the net-state icon) reports the rule as the lamp keeps it, and the fields show that.
+    await page.click('#dialogs [data-dialog=alert] button');
+    await frame.click('.block-title .netstate');
+    await expect.poll(async () => (await calls('sendControlCommand')).map((c) => c.fields.command)).toContain('readDataSolar');
+    expect(await reportedPeriod(page, 't3')).toBe('45#15');
+    await page.clock.runFor(5000);
+    await expect.poll(() => field(frame, 't3')).toBe('45');
+    expect(await field(frame, 'w3')).toBe('15');
     // After the send the fields follow the device again, the ones typed before it too.
     await scriptLamp('DataService/MonitorDeviceStandardRealData', { answer: { kind: 'envelope', body: { code: 200, data: { md5: 'r1', data: [
       { enname: 'controlrule', targetvalue: '{"t3":"50#16"}', stationid: 'ST201', uptime: '2024-01-02 03:04:05' },

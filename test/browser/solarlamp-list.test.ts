@@ -1,6 +1,7 @@
 // The solar lamp list against the demo project: the sort sheet sends each
 // order with an empty token and asks again on every outcome, the battery gauge
-// of a low lamp, and "批量控制" under "···".
+// of a low lamp, and "批量控制" under "···"; the demo account's solar port
+// project with its odd lamps.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { browserLifeCycle, lampCalls, openSignedIn, resetLamp, waitForAnswers } from './harness.ts';
@@ -8,8 +9,8 @@ import { SORT_ORDERS } from '../../src/lumivane/kinds/solarlamp/sort-orders.ts';
 
 browserLifeCycle({ demoProject: true });
 
-async function open(): Promise<{ page: Page; frame: Frame }> {
-  const s = await openSignedIn('lumivane/solarlamp');
+async function open(storage: Record<string, string> = {}): Promise<{ page: Page; frame: Frame }> {
+  const s = await openSignedIn('lumivane/solarlamp', { storage });
   s.page.setDefaultTimeout(8000);
   await waitForAnswers(s.page, 'QueryProjectSolarLampDetail');
   await s.frame.waitForSelector('.device-card');
@@ -54,5 +55,23 @@ describe('the solar lamp list', () => {
     await frame.click('.bar-more');
     await page.waitForSelector('[data-dialog=actionSheet]');
     expect(await page.locator('.dlg-sheet-item').allTextContents()).toEqual(['批量控制']);
+  });
+
+  it('shows the demo account the lamps of its solar port project: station tags, the offline lamp, the low and the missing battery in red', async () => {
+    const { frame } = await open({ current_project_id: '5' });
+    const cards = await frame.locator('.device-card').evaluateAll((els) => els.map((e) => ({
+      name: e.querySelector('.device-name')!.textContent,
+      tags: [...e.querySelectorAll('.card-tags > span')].map((t) => t.textContent),
+      net: e.querySelector('.netstate')!.getAttribute('data-netstate'),
+      bar: [(e.querySelector('.battery-bar') as HTMLElement).style.height, e.querySelector('.battery-bar')!.classList.contains('battery-low')],
+    })));
+    const card = (name: string) => cards.find((c) => c.name === name)!;
+    expect(cards.length).toBeGreaterThanOrEqual(4);
+    expect(card('港区大道太阳能灯2')).toMatchObject({ tags: ['码头', '重要'], bar: ['3px', true] });
+    expect(card('堆场路太阳能灯1').net).toBe('offline');
+    expect(card('堆场路太阳能灯2').bar).toEqual(['0.25px', true]);
+    expect(card('港区大道太阳能灯1').bar).toEqual(['21.25px', false]);
+    const [query] = await queries();
+    expect(query!.fields.project_id).toBe('5');
   });
 });

@@ -1,5 +1,7 @@
-// The demo project's fixture files (devserver/fixtures/lamp/project/); its
-// name comes from the project list (devserver/fixtures/lamp/projects.json).
+// The demo projects' fixture files (devserver/fixtures/lamp/project/): the
+// stations and devices of the demo project, and of the solar port project in
+// files of its own; the names come from the project list
+// (devserver/fixtures/lamp/projects.json).
 import { readFileSync } from 'node:fs';
 import type { DeviceData, KindTable, ProjectData, ProjectInfo, StationData } from './model.ts';
 import { lampFixture } from '../fixture-files.ts';
@@ -11,6 +13,10 @@ function read<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(name, dir), 'utf8')) as T;
 }
 
+/** The station files and the device files, read in this order. */
+export const STATION_FILES = ['stations.json', 'port-stations.json'] as const;
+export const DEVICE_FILES = ['devices.json', 'port-devices.json'] as const;
+
 export function loadKinds(): KindTable {
   return read<KindTable>('kinds.json');
 }
@@ -21,12 +27,12 @@ export function loadKinds(): KindTable {
  */
 export function loadDemoFixtures(): { kinds: KindTable; projects: ProjectData[] } {
   const kinds = loadKinds();
-  const stations = read<StationData[]>('stations.json');
+  const stations = STATION_FILES.flatMap((f) => read<StationData[]>(f));
   const held = new Set(stations.map((s) => s.project_id));
   const infos: ProjectInfo[] = projectsFixture().projects
     .filter((p) => held.has(p.id))
     .map((p) => ({ project_id: p.id, project_name: p.project_name }));
-  const devices = read<DeviceData[]>('devices.json');
+  const devices = DEVICE_FILES.flatMap((f) => read<DeviceData[]>(f));
   const projectOf = new Map(stations.map((s) => [s.stationid, s.project_id]));
   const projects = infos.map((project) => ({
     project,

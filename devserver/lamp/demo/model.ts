@@ -1,6 +1,7 @@
 // The demo project's data model: kinds with their signals, stations and devices.
 // Devices of every kind share one shape; a kind's signals say which real-time
 // values a device carries, with their value and warning maps.
+import type { ReportTime } from './later-reports.ts';
 
 /** One label of a device or station. */
 export interface LabelRecord {
@@ -108,6 +109,10 @@ export interface DemoDevices {
   setValue(deviceId: string, enname: string, value: string, at?: number): void;
   /** Fresh readings of one device. */
   refreshReadings(d: Device, now?: number): void;
+  /** Plans values the device reports later (one report per slot; a new plan replaces the old). */
+  reportLater(deviceId: string, slot: string, values: Record<string, string>, when: ReportTime): void;
+  /** The values of a planned report, if one is waiting. */
+  plannedReport(deviceId: string, slot: string): Record<string, string> | undefined;
 }
 
 /** One project's data, as the fixtures or the generator give it. */

@@ -5,7 +5,7 @@ import type { LampState } from '../types.ts';
 import { readFileSync } from 'node:fs';
 import { lampFixture } from '../fixture-files.ts';
 import { projectsFixture } from '../project-list.ts';
-import { loadDemoFixtures, loadKinds } from './fixtures.ts';
+import { loadDemoFixtures, loadKinds, STATION_FILES } from './fixtures.ts';
 import { generateProject } from './generate.ts';
 import { DemoStore, demoStore, DRIFT_INTERVAL_MS, registerCommandCode } from './project.ts';
 
@@ -33,7 +33,7 @@ describe('fixtures', () => {
     const { projects } = loadDemoFixtures();
     expect(projects.length).toBeGreaterThan(0);
     for (const p of projects) expect(p.project.project_name).toBe(listed.get(p.project.project_id));
-    const all = JSON.parse(readFileSync(lampFixture('project/stations.json'), 'utf8')) as { stationid: string }[];
+    const all = STATION_FILES.flatMap((f) => JSON.parse(readFileSync(lampFixture(`project/${f}`), 'utf8')) as { stationid: string }[]);
     expect(projects.flatMap((p) => p.stations.map((s) => s.stationid)).sort()).toEqual(all.map((s) => s.stationid).sort());
     expect(store.projectInfo('1')?.project_name).toBe('滨江智慧路灯示范项目');
   });
@@ -76,6 +76,20 @@ describe('list records', () => {
     ['nothing', []],
   ])('filter %j', (filter, ids) => {
     expect(store.findDevices('1', 'broadcast', filter).map((d) => d.devicerelationid)).toEqual(ids);
+  });
+});
+
+describe('the solar port project', () => {
+  it('holds solar lamps on labelled stations: a low battery, one offline, one without capacity, one whose rule is no JSON', () => {
+    const records = store.listRecords('5', 'solarlamp');
+    expect(records.length).toBeGreaterThanOrEqual(4);
+    expect(records.every((r) => typeof r.label === 'string')).toBe(true);
+    expect(records.some((r) => String(r.label).includes(';'))).toBe(true);
+    expect(records.filter((r) => Number(r.capacity) < 30)).not.toHaveLength(0);
+    expect(records.filter((r) => r.solarnetstate === '1')).not.toHaveLength(0);
+    expect(records.filter((r) => !('capacity' in r))).not.toHaveLength(0);
+    const rules = store.devicesOf('5', 'solarlamp').map((d) => d.values.controlrule ?? '');
+    expect(rules.some((t) => { try { JSON.parse(t); return false; } catch { return true; } })).toBe(true);
   });
 });
 

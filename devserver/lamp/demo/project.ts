@@ -6,6 +6,7 @@
 import type { LampState } from '../types.ts';
 import { commandEntry } from './commands.ts';
 import { loadDemoFixtures } from './fixtures.ts';
+import { LaterReports, type ReportTime } from './later-reports.ts';
 import { joinLabels, labelRefusal, LABEL_MESSAGES } from './labels.ts';
 import type { DemoDevices, DemoOptions, Device, KindDef, KindTable, LabelChange, LabelRecord, ProjectData, ProjectInfo, RealtimeItemData, SignalDef, Station } from './model.ts';
 import { isObject, keepArea, keptArea, readArea, stateArea } from '../areas.ts';
@@ -50,6 +51,7 @@ export class DemoStore implements DemoDevices {
   private readonly stationsById = new Map<string, Station>();
   private readonly random: Random;
   private lastDrift: number;
+  private readonly later = new LaterReports();
 
   constructor(readonly kinds: KindTable, data: readonly ProjectData[], private readonly now: () => number = Date.now, seed = 20240521) {
     this.random = seededRandom(seed);
@@ -253,13 +255,30 @@ export class DemoStore implements DemoDevices {
     return formatNumber(s, Math.min(max, Math.max(min, n + delta)));
   }
 
-  /** Fresh readings of one device: each moving value changes a little; all carry the time `now`. */
+  /** Fresh readings of one device: each moving value changes a little, reports waiting for a reading come; all carry the time `now`. */
   refreshReadings(d: Device, now = this.now()): void {
+    this.applyReports(now, d.devicerelationid);
     for (const s of this.signals(d)) {
       const next = this.moved(s, d.values[s.enname] ?? '', 0.5);
       if (next !== null) d.values[s.enname] = next;
     }
     d.uptime = serverTime(now);
+  }
+
+  reportLater(deviceId: string, slot: string, values: Record<string, string>, when: ReportTime): void {
+    this.later.plan(deviceId, slot, values, when, this.now());
+  }
+
+  plannedReport(deviceId: string, slot: string): Record<string, string> | undefined {
+    return this.later.planned(deviceId, slot);
+  }
+
+  /** Makes the reports due by `now` (and, for `readingOf`, those waiting for its reading), each at its own time. */
+  applyReports(now = this.now(), readingOf?: string): void {
+    for (const r of this.later.takeDue(now, readingOf)) {
+      if (!this.device(r.deviceId)) continue;
+      for (const [enname, value] of Object.entries(r.values)) this.setValue(r.deviceId, enname, value, r.at);
+    }
   }
 
   /** One drift step: a share of the devices of every project change one moving value. Returns the ids changed. */
@@ -323,9 +342,10 @@ export function demoOptions(state: LampState): DemoOptions {
   return readArea(state, optionsArea) ?? {};
 }
 
-/** The store as a request sees it: values drifted up to now (unless drift is switched off). */
+/** The store as a request sees it: reports due by now made, values drifted up to now (unless drift is switched off). */
 export function demoStoreNow(state: LampState): DemoStore {
   const store = demoStore(state);
+  store.applyReports(state.now());
   if (demoOptions(state).drift !== false) store.driftSinceLast(state.now());
   return store;
 }

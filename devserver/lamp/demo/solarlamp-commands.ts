@@ -1,6 +1,7 @@
 // Commands of solar lamps in the demo project: switch on or off for a time,
-// a brightness for a time ("level#seconds"), and the seven-period rule, which
-// the lamp reports back in `controlrule` as "minutes#watts" per period.
+// a brightness for a time ("level#seconds"), after which the lamp returns to
+// its rule, and the seven-period rule, which the lamp reports back in
+// `controlrule` as "minutes#watts" per period at its next reading.
 import { registerCommandCode, type CommandContext, type CommandOutcome } from './commands.ts';
 
 export const SOLAR_COMMAND_TEXTS = {
@@ -45,30 +46,44 @@ export function ruleReport(text: string): { periods: Record<string, string> } | 
   return { periods: Object.fromEntries(minutes.map((m, i) => [`t${i + 1}`, `${m}#${watts[i]}`])) };
 }
 
-function setAll(ctx: CommandContext, values: Record<string, string>): void {
+/** The values a temporary change replaces and the lamp goes back to when it ends. */
+const HELD_SIGNALS = ['solarstate', 'level'] as const;
+const HOLD_SLOT = 'hold';
+const RULE_SLOT = 'rule';
+
+/**
+ * Sets the values for `seconds`, then the lamp returns to what its rule had
+ * it at: the values before the change, or, during an earlier change, the
+ * values that one will return to.
+ */
+function holdFor(ctx: CommandContext, values: Record<string, string>, seconds: number): void {
   for (const d of ctx.devices) {
+    const ruled = ctx.store.plannedReport(d.devicerelationid, HOLD_SLOT)
+      ?? Object.fromEntries(HELD_SIGNALS.filter((s) => Object.hasOwn(d.values, s)).map((s) => [s, d.values[s]!]));
     for (const [enname, value] of Object.entries(values)) ctx.store.setValue(d.devicerelationid, enname, value, ctx.now);
+    ctx.store.reportLater(d.devicerelationid, HOLD_SLOT, ruled, ctx.now + seconds * 1000);
   }
 }
 
-function openSolar(ctx: CommandContext): CommandOutcome | void {
+function adjustSolar(ctx: CommandContext): CommandOutcome | void {
   const a = adjustOf(ctx.value);
   if (!a) return { ok: false, message: SOLAR_COMMAND_TEXTS.badAdjust };
-  setAll(ctx, { solarstate: '1', level: String(a.level) });
+  holdFor(ctx, { solarstate: '1', level: String(a.level) }, a.seconds);
 }
 
 function closeSolar(ctx: CommandContext): CommandOutcome | void {
   if (!SECONDS.test(ctx.value) || Number(ctx.value) <= 0) return { ok: false, message: SOLAR_COMMAND_TEXTS.badSeconds };
-  setAll(ctx, { solarstate: '0', level: '0' });
+  holdFor(ctx, { solarstate: '0', level: '0' }, Number(ctx.value));
 }
 
+/** A new rule shows in the lamp's `controlrule` with its next reading, not at once. */
 function ruleSolar(ctx: CommandContext): CommandOutcome | void {
   const report = ruleReport(ctx.value);
   if ('message' in report) return { ok: false, message: report.message };
-  setAll(ctx, { controlrule: JSON.stringify(report.periods) });
+  for (const d of ctx.devices) ctx.store.reportLater(d.devicerelationid, RULE_SLOT, { controlrule: JSON.stringify(report.periods) }, 'next-reading');
 }
 
-registerCommandCode('openSolar', openSolar, { kinds: ['solarlamp'] });
+registerCommandCode('openSolar', adjustSolar, { kinds: ['solarlamp'] });
 registerCommandCode('closeSolar', closeSolar, { kinds: ['solarlamp'] });
-registerCommandCode('adjustSolar', openSolar, { kinds: ['solarlamp'] });
+registerCommandCode('adjustSolar', adjustSolar, { kinds: ['solarlamp'] });
 registerCommandCode('ruleSolar', ruleSolar, { kinds: ['solarlamp'] });

@@ -16,6 +16,7 @@ const data = (reply: unknown) => (reply as { body: { code: number; data: unknown
 describe('QueryMyProject', () => {
   it.each([
     ['solo', [['5', '{"mobileshortcuts":"solar,install"}']]],
+    ['demo', [['1', null], ['2', '{"mobileshortcuts":"lamp,video,map,inspection,install"}'], ['3', '{"theme":"blue"}'], ['5', '{"mobileshortcuts":"solar,install"}']]],
     ['multi', [['1', null], ['2', '{"mobileshortcuts":"lamp,video,map,inspection,install"}'], ['3', '{"theme":"blue"}']]],
     ['oddcfg', [['4', 'lamp,install']]],
     ['noproj', []],
@@ -35,6 +36,11 @@ describe('QueryProjectViewInfo', () => {
     expect(Number(view!.lamp)).toBeGreaterThan(0);
     expect(typeof view!.totalenergy).toBe('string');
     expect(JSON.parse(view!.panorama as string)).toHaveLength(3);
+  });
+
+  it('counts the poles of solar lamps as lamp poles', () => {
+    const [view] = data(QueryProjectViewInfo(request('solo', { project_id: '5' }), state)) as Record<string, unknown>[];
+    expect(view).toMatchObject({ project_id: '5', lamp: '5', screen: '0' });
   });
 
   it('answers the fixture totals for a project the demo store does not hold', () => {

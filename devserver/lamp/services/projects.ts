@@ -33,7 +33,8 @@ function demoTotals(state: LampState, projectId: string): Record<string, string>
   }
   if (!store.projectIds().includes(projectId)) return null;
   const energy = store.devicesOf(projectId, 'loop').reduce((sum, d) => sum + (Number(d.values.totalenergy) || 0), 0);
-  const poles = new Set(store.devicesOf(projectId, 'lamp').map((d) => d.stationid));
+  // Poles carry lamp controllers or solar lamps.
+  const poles = new Set([...store.devicesOf(projectId, 'lamp'), ...store.devicesOf(projectId, 'solarlamp')].map((d) => d.stationid));
   return {
     totalenergy: energy.toFixed(1),
     lamp: String(poles.size),

@@ -1,5 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { energyPage, SOLAR_SORTS, sortSolarRecords } from './solar.ts';
+import { SessionStore } from '../../sessions.ts';
+import type { LampReply, LampState } from '../types.ts';
+import { energyPage, services, SOLAR_SORTS, sortSolarRecords } from './solar.ts';
 
 const records = [
   { devicerelationid: 'A', batteryvoltage: '12.5', level: '60', label: 'b' },
@@ -22,6 +25,28 @@ describe('solar lamp sort', () => {
 
   it.each(['name; drop table', 'level asc', 'LEVEL'])('knows no order %j', (sortby) => {
     expect(Object.hasOwn(SOLAR_SORTS, sortby)).toBe(false);
+  });
+});
+
+describe('QueryProjectSolarLampDetail', () => {
+  const state: LampState = { sessions: new SessionStore(), accounts: new Map(), areas: new Map(), now: () => Date.UTC(2024, 4, 21, 2) };
+  const list = async (fields: Record<string, string>) => {
+    const fn = services.LumivaneService!.functions.QueryProjectSolarLampDetail!;
+    const reply = (await fn({ service: 'LumivaneService', functionName: 'QueryProjectSolarLampDetail', fields, headers: {}, session: null }, state)) as LampReply;
+    return reply.kind === 'json' ? reply.body as { code: number; message?: string; data?: { data: Record<string, unknown>[] } } : null;
+  };
+
+  it("answers the project's lamps in the order of a known text", async () => {
+    const body = await list({ project_id: '5', md5: '', filter: '', sortby: 'batteryvoltage' });
+    const volts = body!.data!.data.map((r) => Number(r.batteryvoltage));
+    expect(volts.length).toBeGreaterThan(1);
+    expect(volts).toEqual([...volts].sort((a, b) => a - b));
+  });
+
+  it.each(['name; drop table', 'level asc', 'constructor'])('refuses the order %j with a message', async (sortby) => {
+    const body = await list({ project_id: '5', md5: '', filter: '', sortby });
+    expect(body).toMatchObject({ message: `不支持的排序方式：${sortby}` });
+    expect(body!.code).not.toBe(200);
   });
 });
 

@@ -8,7 +8,7 @@ import type { IotService } from '../../app/service/index.ts';
 import type { App } from '../../app/app.ts';
 import { queryRealtime, type RealtimeReply } from '../wire/realtime.ts';
 import { sendRefreshCommand } from '../wire/refresh.ts';
-import { queryStationPosition } from '../wire/station.ts';
+import { routeToStation } from '../station-route.ts';
 import { extraText, findScreenWindow, firstExtra } from '../screen-window.ts';
 import type { DetailKind } from './types.ts';
 import { drawRealtime, initialDetailState, type DetailState, type DrawnAnswer, type RowLayout } from './rows.ts';
@@ -17,7 +17,7 @@ import { detailPage, makeDetailView, type DetailView } from './detail-view.ts';
 export const DETAIL_POLL_MS = 15000;
 /** Wait after a refresh command before asking again. */
 export const REFRESH_REQUERY_MS = 5000;
-export const NO_POSITION_TEXT = '获取坐标失败！请到配置中检查该应用是否授权！';
+export { NO_POSITION_TEXT } from '../station-route.ts';
 export const HISTORY_ADDRESS = '../targethistory';
 
 /** What a detail screen stands on. */
@@ -124,15 +124,7 @@ export function mountDetailFrame(ctx: DetailContext, root: HTMLElement, deps: De
 
     navigate() {
       if (!started) return;
-      void queryStationPosition(iot, stationid, async (station) => {
-        if (!station) return;
-        const here = await platform.geolocation.getCurrentPosition();
-        if (!here) {
-          void platform.dialogs.alert(NO_POSITION_TEXT);
-          return;
-        }
-        platform.maps.openSystemMap({ latitude: station.latitude, longitude: station.longitude, title: name }, here);
-      });
+      routeToStation(platform, iot, stationid, name);
     },
 
     openLabels() {
