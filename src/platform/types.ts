@@ -86,7 +86,8 @@ export interface WaitingHandle {
 export interface ActionSheetOptions {
   title?: string;
   cancel?: string;
-  buttons: { title: string }[];
+  /** An entry in the `destructive` style is drawn as a warning. */
+  buttons: { title: string; style?: 'default' | 'destructive' }[];
 }
 
 export interface Dialogs {

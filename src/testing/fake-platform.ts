@@ -22,6 +22,8 @@ export interface DialogRecord {
   text: string;
   title?: string;
   buttons?: string[];
+  /** Action sheet entries (from 1) in the destructive style. */
+  destructive?: number[];
   closed?: boolean;
 }
 
@@ -171,8 +173,9 @@ export class FakePlatform implements Platform {
       this.dialogLog.push({ kind: 'confirm', text: message, title, buttons });
       return this.choices.length ? this.choices.shift()! : -1;
     },
-    actionSheet: async (o: { title?: string; cancel?: string; buttons: { title: string }[] }) => {
-      this.dialogLog.push({ kind: 'actionSheet', text: o.title ?? '', buttons: o.buttons.map((b) => b.title) });
+    actionSheet: async (o: { title?: string; cancel?: string; buttons: { title: string; style?: 'default' | 'destructive' }[] }) => {
+      const destructive = o.buttons.flatMap((b, i) => (b.style === 'destructive' ? [i + 1] : []));
+      this.dialogLog.push({ kind: 'actionSheet', text: o.title ?? '', buttons: o.buttons.map((b) => b.title), ...(destructive.length ? { destructive } : {}) });
       return this.choices.length ? this.choices.shift()! : 0;
     },
     showWaiting: (text: string): WaitingHandle => {
