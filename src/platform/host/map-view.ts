@@ -39,8 +39,6 @@ export interface MapViewSnapshot {
 interface LiveMarker {
   snapshot(): MarkerSnapshot;
   tap(): void;
-  /** Lets go of the picture's bytes. */
-  release(): void;
 }
 
 interface LiveMap {
@@ -152,6 +150,18 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
   const resize = new realm.ResizeObserver(() => map.invalidateSize());
   resize.observe(area);
 
+  // One address per file for the view's life: markers with the same picture share it.
+  const fileUrls = new Map<string, string>();
+  const fileUrl = (path: string): string | null => {
+    const had = fileUrls.get(path);
+    if (had) return had;
+    const blob = host.readFile(path);
+    if (!blob) return null;
+    const url = realm.URL.createObjectURL(blob);
+    fileUrls.set(path, url);
+    return url;
+  };
+
   const markers: LiveMarker[] = [];
   const live: LiveMap = {
     owner: host.owner.seq,
@@ -180,11 +190,6 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
       box.className = 'lumi-map-marker-picture';
       let picture: MarkerPicture | null = null;
       let shows: MarkerSnapshot['shows'] = 'pin';
-      let objectUrl: string | null = null;
-      const drop = () => {
-        if (objectUrl) realm.URL.revokeObjectURL(objectUrl);
-        objectUrl = null;
-      };
       const pin = () => {
         const el = doc.createElement('span');
         el.className = 'lumi-map-pin';
@@ -192,12 +197,10 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
         shows = 'pin';
       };
       const draw = (p: MarkerPicture | null) => {
-        drop();
         picture = copyPicture(p);
         let src: string | null = null;
         if (picture && 'file' in picture) {
-          const blob = host.readFile(picture.file);
-          if (blob) src = objectUrl = realm.URL.createObjectURL(blob);
+          src = fileUrl(picture.file);
         } else if (picture) {
           src = picture.address;
         }
@@ -221,13 +224,11 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
       const entry: LiveMarker = {
         snapshot: () => ({ ...position, picture: copyPicture(picture), shows }),
         tap,
-        release: drop,
       };
       markers.push(entry);
       return {
         setPicture: (p) => draw(p),
         remove() {
-          drop();
           marker.remove();
           const i = markers.indexOf(entry);
           if (i >= 0) markers.splice(i, 1);
@@ -238,7 +239,8 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
       resize.disconnect();
       leave();
       map.remove();
-      for (const m of markers) m.release();
+      for (const url of fileUrls.values()) realm.URL.revokeObjectURL(url);
+      fileUrls.clear();
       markers.length = 0;
     },
   };
