@@ -177,6 +177,8 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
     },
   };
   const leave = host.registry.add(live);
+  // A window whose page is replaced (sign-in after a 401) keeps nothing of the map.
+  realm.addEventListener('pagehide', leave, { once: true });
 
   const view: MapView = {
     setCenter(p) { map.setView([p.latitude, p.longitude], map.getZoom(), { animate: false }); },
