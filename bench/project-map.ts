@@ -3,12 +3,12 @@
 // them (the screen's measure `projectmap:markers` gives the start, the probes
 // of frame-probes.ts the frame painted after it), and from opening the window
 // to that frame. The script's own share is given beside it.
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { DevServers } from '../devserver/start.ts';
 import { loadKinds } from '../devserver/lamp/demo/fixtures.ts';
 import { generateProject } from '../devserver/lamp/demo/generate.ts';
 import { DEMO_OPTIONS_AREA, demoStore } from '../devserver/lamp/demo/project.ts';
-import { median } from './device-list.ts';
+import { closeWindow, median, openWindow } from './device-list.ts';
 import { installFrameProbes, type PaintedMeasure } from './frame-probes.ts';
 import { openSignedInHost } from './signed-in.ts';
 
@@ -27,13 +27,6 @@ const PROJECT = 'bench-map';
 const ADDRESS = 'map/mapmonitor';
 const MEASURE = 'projectmap:markers';
 
-async function frameOf(page: Page, id: string): Promise<Frame> {
-  const handle = await page.waitForSelector(`.win-layer[data-window-id=${JSON.stringify(id)}] iframe`, { state: 'attached' });
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error(`no frame for ${id}`);
-  return frame;
-}
-
 export async function benchProjectMap(o: { browser: Browser; servers: DevServers; stations?: number; runs?: number }): Promise<ProjectMapFigures> {
   const count = o.stations ?? 2000;
   const runs = o.runs ?? 8;
@@ -48,13 +41,7 @@ export async function benchProjectMap(o: { browser: Browser; servers: DevServers
   const open: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const openedAt = await page.evaluate((address) => {
-        const h = window.lumiHost!.host;
-        const r = h.windows.create(address, address, {}, null)!;
-        h.windows.show(r, 'none');
-        return r.openedAt;
-      }, ADDRESS);
-      const frame = await frameOf(page, ADDRESS);
+      const { openedAt, frame } = await openWindow(page, ADDRESS);
       await frame.waitForFunction((m) => (window.benchPainted ?? []).some((e) => e.name === m), MEASURE, { timeout: 60000 });
       const drawn = await frame.evaluate((m) => (window.benchPainted ?? []).find((e) => e.name === m), MEASURE) as PaintedMeasure;
       const markers = await frame.evaluate(() => document.querySelectorAll('.lumi-map-marker').length);
@@ -63,10 +50,7 @@ export async function benchProjectMap(o: { browser: Browser; servers: DevServers
       script.push(drawn.end - drawn.start);
       const hostOrigin = await page.evaluate(() => performance.timeOrigin);
       open.push(drawn.origin + drawn.painted - (hostOrigin + openedAt));
-      await page.evaluate((address) => {
-        const h = window.lumiHost!.host;
-        h.windows.close(h.windows.byId(address)!);
-      }, ADDRESS);
+      await closeWindow(page, ADDRESS);
     }
   } finally {
     await context.close();
