@@ -116,6 +116,8 @@ describe('the project map', () => {
     expect(first.markers.filter((m) => m.shows === 'pin')).toHaveLength(1);
 
     await page.evaluate((id) => { const h = window.lumiHost!.host; h.windows.close(h.windows.byId(id)!); }, ADDRESS);
+    // A closed window's map leaves the runtime with it.
+    expect(await page.evaluate(() => window.lumiHost!.mapViews())).toEqual([]);
     await openScreen(page, ADDRESS);
     await waitForAnswers(page, STATIONS, 2);
     const second = await settledMap(page, first.markers.length);
