@@ -4,7 +4,7 @@
 import { render } from 'lit-html';
 import type { App } from '../../app/app.ts';
 import type { IotService } from '../../app/service/index.ts';
-import type { MapView } from '../../platform/map-view.ts';
+import type { MapView, MarkerPicture } from '../../platform/map-view.ts';
 import type { Platform } from '../../platform/types.ts';
 import { queryProjectStations, queryStationDevices, type DeviceRow, type StationRow } from '../wire/map.ts';
 import { deviceScreen, sheetEntry } from './device-screens.ts';
@@ -58,7 +58,7 @@ export function mountMapMonitor(ctx: MapContext, root: HTMLElement): void {
     if (row) openDevice(row, station);
   };
 
-  const giveIcon = (station: StationRow, setPicture: (p: { file: string } | { address: string }) => void) => {
+  const giveIcon = (station: StationRow, setPicture: (p: MarkerPicture) => void) => {
     const choice = chooseIcon(station);
     for (const name of choice.refused) console.warn(`map: icon name refused for station ${station.stationid}: ${JSON.stringify(name)}`);
     if (choice.name === null) return;
