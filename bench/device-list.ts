@@ -48,11 +48,29 @@ export function median(xs: readonly number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
 }
 
-async function frameOf(page: Page, id: string): Promise<Frame> {
+export async function frameOf(page: Page, id: string): Promise<Frame> {
   const handle = await page.waitForSelector(`.win-layer[data-window-id=${JSON.stringify(id)}] iframe`, { state: 'attached' });
   const frame = await handle.contentFrame();
   if (!frame) throw new Error(`no frame for ${id}`);
   return frame;
+}
+
+/** Opens a screen as a window with no opener; gives when the host opened it (host clock) and its frame. */
+export async function openWindow(page: Page, address: string): Promise<{ openedAt: number; frame: Frame }> {
+  const openedAt = await page.evaluate((a) => {
+    const h = window.lumiHost!.host;
+    const r = h.windows.create(a, a, {}, null)!;
+    h.windows.show(r, 'none');
+    return r.openedAt;
+  }, address);
+  return { openedAt, frame: await frameOf(page, address) };
+}
+
+export async function closeWindow(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => {
+    const h = window.lumiHost!.host;
+    h.windows.close(h.windows.byId(a)!);
+  }, address);
 }
 
 /** The painted draws of the list so far. */
@@ -88,13 +106,7 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
   let volume = 0;
   try {
     for (let run = 0; run < runs; run++) {
-      const openedAt = await page.evaluate((address) => {
-        const h = window.lumiHost!.host;
-        const r = h.windows.create(address, address, {}, null)!;
-        h.windows.show(r, 'none');
-        return r.openedAt;
-      }, ADDRESS);
-      const frame = await frameOf(page, ADDRESS);
+      const { openedAt, frame } = await openWindow(page, ADDRESS);
       await frame.waitForFunction((n) => document.querySelectorAll('.device-card').length === n, count, { timeout: 60000 });
       const drawn = await paintedDraw(frame, 0);
       first.push(drawn.painted - drawn.start);
@@ -133,10 +145,7 @@ export async function benchDeviceList(o: DeviceListBenchOptions): Promise<Device
         rebuilt += seen.fresh;
         updated += seen.changedText;
       }
-      await page.evaluate((address) => {
-        const h = window.lumiHost!.host;
-        h.windows.close(h.windows.byId(address)!);
-      }, ADDRESS);
+      await closeWindow(page, ADDRESS);
     }
   } finally {
     await context.close();

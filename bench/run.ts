@@ -12,6 +12,7 @@ import { chromiumPath } from '../test/browser/harness-path.ts';
 import { benchDeviceList, deviceListReport, median } from './device-list.ts';
 import { installFrameProbes } from './frame-probes.ts';
 import { benchOpenCloseHeap, heapReport } from './open-close-heap.ts';
+import { benchProjectMap, projectMapReport } from './project-map.ts';
 import { benchHostScripts, benchScreenScripts, screenScriptsReport } from './screen-scripts.ts';
 import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
 
@@ -60,6 +61,7 @@ try {
   if (process.env.BENCH_FILES) for (const s of screens) console.log(`  ${s.address}: ${s.names.join(' ')}`);
 
   console.log(deviceListReport(await benchDeviceList({ browser, servers })).join('\n'));
+  console.log(projectMapReport(await benchProjectMap({ browser, servers })).join('\n'));
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'targethistory' })).join('\n'));
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'lumivane/broadcast' })).join('\n'));
   console.log(signinShiftReport(await benchSigninShift({ browser, servers })).join('\n'));

@@ -64,6 +64,7 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
       return {
         lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
         workflowBaseUrl: `http://${host}:${appPort}/WF`, workflowHost: host,
+        mapTileUrl: `http://${host}:${lampPort}/maptiles/{z}/{x}/{y}.png`,
       };
     },
     workflowForward: {

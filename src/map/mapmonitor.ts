@@ -1,7 +1,7 @@
-// Entry of the project map, not built yet: the placeholder screen.
+// Entry of the project map: the stations of the current project on the map view.
 export const page = { title: '项目地图' };
 import '../ui/base.css';
-import { getPlatform } from '../platform/screen.ts';
-import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+import { bootScreen } from '../app/boot.ts';
+import { mountMapMonitor } from './mapmonitor/screen.ts';
 
-mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
+mountMapMonitor(bootScreen(), document.getElementById('page')!);

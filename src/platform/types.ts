@@ -1,5 +1,6 @@
 // The phone runtime as a screen sees it. Every screen reaches the runtime only
 // through these interfaces (see `screen.ts`), so tests can script each device.
+import type { MapViews } from './map-view.ts';
 
 /** Named values a screen hands to the screen it opens. */
 export type PageExtras = Record<string, unknown>;
@@ -85,7 +86,8 @@ export interface WaitingHandle {
 export interface ActionSheetOptions {
   title?: string;
   cancel?: string;
-  buttons: { title: string }[];
+  /** An entry in the `destructive` style is drawn as a warning. */
+  buttons: { title: string; style?: 'default' | 'destructive' }[];
 }
 
 export interface Dialogs {
@@ -247,6 +249,8 @@ export interface AppSettings {
   packagePublicKey: string;
   /** A download that receives nothing for this many ms (no answer, no further bytes) fails. */
   downloadIdleTimeoutMs: number;
+  /** Address template of the map view's tiles, with {z}, {x} and {y}. */
+  mapTileUrl: string;
 }
 
 export interface ScanResult {
@@ -335,6 +339,8 @@ export interface Platform {
   readonly scanner: Scanner;
   readonly geolocation: Geolocation;
   readonly maps: Maps;
+  /** Map views in an area of the screen. */
+  readonly mapView: MapViews;
   readonly camera: Camera;
   readonly faceDetector: FaceDetector;
   /** Makes functions callable from other windows through `AppWindow.call`. */

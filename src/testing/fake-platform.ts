@@ -6,6 +6,7 @@ import type {
   NetworkType, OpenOptions, PageExtras, Platform, WaitingHandle, WindowStyle,
 } from '../platform/types.ts';
 import { defaultSettings } from '../app/config.ts';
+import { FakeMapViews } from './fake-map-view.ts';
 
 export class MemoryStore implements KeyValueStore {
   readonly map = new Map<string, string>();
@@ -21,6 +22,8 @@ export interface DialogRecord {
   text: string;
   title?: string;
   buttons?: string[];
+  /** Action sheet entries (from 1) in the destructive style. */
+  destructive?: number[];
   closed?: boolean;
 }
 
@@ -110,6 +113,12 @@ export class FakePlatform implements Platform {
   backHandler: (() => void) | null = null;
   /** Status a started download finishes with. */
   downloadStatus = 200;
+  /** Files of the private download folder: those a download stored (status 200) and any a test puts there. */
+  readonly downloadedFiles = new Map<string, Blob>();
+  /** Every download started, in order. */
+  readonly downloadsStarted: { url: string; filename: string }[] = [];
+  /** When set, a started download ends (with `downloadStatus`) only once this resolves. */
+  downloadGate: Promise<unknown> | null = null;
   /** Times the download-task list was cleared. */
   downloadsCleared = 0;
   /** Paths handed to the installer, in order. */
@@ -164,8 +173,9 @@ export class FakePlatform implements Platform {
       this.dialogLog.push({ kind: 'confirm', text: message, title, buttons });
       return this.choices.length ? this.choices.shift()! : -1;
     },
-    actionSheet: async (o: { title?: string; cancel?: string; buttons: { title: string }[] }) => {
-      this.dialogLog.push({ kind: 'actionSheet', text: o.title ?? '', buttons: o.buttons.map((b) => b.title) });
+    actionSheet: async (o: { title?: string; cancel?: string; buttons: { title: string; style?: 'default' | 'destructive' }[] }) => {
+      const destructive = o.buttons.flatMap((b, i) => (b.style === 'destructive' ? [i + 1] : []));
+      this.dialogLog.push({ kind: 'actionSheet', text: o.title ?? '', buttons: o.buttons.map((b) => b.title), ...(destructive.length ? { destructive } : {}) });
       return this.choices.length ? this.choices.shift()! : 0;
     },
     showWaiting: (text: string): WaitingHandle => {
@@ -214,15 +224,23 @@ export class FakePlatform implements Platform {
       const task: DownloadTask = {
         url, filename: options.filename ?? `_downloads/${url.split('/').pop() ?? 'file'}`,
         state: 'pending', status: 0,
-        start: () => { done(task, this.downloadStatus); },
+        start: () => {
+          this.downloadsStarted.push({ url, filename: task.filename });
+          const end = () => {
+            if (this.downloadStatus === 200) this.downloadedFiles.set(task.filename, new Blob([url]));
+            done(task, this.downloadStatus);
+          };
+          if (this.downloadGate) void this.downloadGate.then(end);
+          else end();
+        },
         abort: () => {},
       };
       return task;
     },
     enumerate: () => [],
     clear: () => { this.downloadsCleared++; },
-    exists: () => false,
-    read: () => null,
+    exists: (path: string) => this.downloadedFiles.has(path),
+    read: (path: string) => this.downloadedFiles.get(path) ?? null,
   };
 
   readonly back = {
@@ -259,6 +277,7 @@ export class FakePlatform implements Platform {
 
   readonly scanner = { scan: async () => this.scans.shift() ?? null };
   readonly geolocation = { getCurrentPosition: async () => (this.position ? { ...this.position } : null) };
+  readonly mapView = new FakeMapViews();
   readonly maps = {
     openSystemMap: (destination: MapPoint, start?: Position | null) => { this.mapRoutes.push({ destination, start: start ?? null }); },
   };

@@ -93,3 +93,14 @@ describe('dialogs of a closed window', () => {
     expect(dialogs.hasModal()).toBe(false);
   });
 });
+
+describe('the action sheet', () => {
+  it('draws entries in the destructive style as warnings, logs which, and reports the tapped entry', async () => {
+    const chosen = dialogs.actionSheet({ title: '一号杆', cancel: '取消', buttons: [{ title: '一号灯' }, { title: '广播【离线】', style: 'destructive' }, { title: '门锁', style: 'default' }] }, screenA);
+    const items = [...root.querySelectorAll<HTMLButtonElement>('.dlg-sheet-item')];
+    expect(items.map((b) => [b.textContent, b.classList.contains('destructive')])).toEqual([['一号灯', false], ['广播【离线】', true], ['门锁', false]]);
+    expect(dialogs.log.at(-1)).toMatchObject({ kind: 'actionSheet', text: '一号杆', buttons: ['一号灯', '广播【离线】', '门锁'], destructive: [2] });
+    items[1]!.click();
+    expect(await chosen).toBe(2);
+  });
+});

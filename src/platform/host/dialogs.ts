@@ -16,6 +16,8 @@ export interface DialogLogEntry {
   text: string;
   title?: string;
   buttons?: string[];
+  /** Action sheet entries (from 1) drawn in the destructive style. */
+  destructive?: number[];
   at: number;
   /** Window id of the screen that asked. */
   from?: string;
@@ -142,10 +144,12 @@ export class HostDialogs {
 
   actionSheet(o: ActionSheetOptions, from?: DialogOwner): Promise<number> {
     const titles = Array.from(o.buttons, (b) => String(b.title));
+    const warned = Array.from(o.buttons, (b) => b.style === 'destructive');
     const head = o.title === undefined || o.title === null ? undefined : String(o.title);
     const cancel = o.cancel === undefined || o.cancel === null ? '取消' : String(o.cancel);
     const entry: Omit<DialogLogEntry, 'at' | 'from'> = { kind: 'actionSheet', text: head ?? '', buttons: [...titles] };
     if (head !== undefined) entry.title = head;
+    if (warned.includes(true)) entry.destructive = warned.flatMap((w, i) => (w ? [i + 1] : []));
     this.record(entry, from);
     const id = this.newId();
     return new Promise((resolve) => {
@@ -154,7 +158,7 @@ export class HostDialogs {
         view: () => html`<div class="dlg-sheet-area" @click=${(e: Event) => { if (e.target === e.currentTarget) close(0); }}>
           <div class="dlg-sheet" role="dialog" aria-modal="true" aria-labelledby=${head ? id : nothing} aria-label=${head ? nothing : SHEET_NAME}>
           ${head ? html`<div class="dlg-sheet-title" id=${id}>${head}</div>` : nothing}
-          ${titles.map((t, i) => html`<button class="dlg-sheet-item" data-button=${i + 1} @click=${() => close(i + 1)}>${t}</button>`)}
+          ${titles.map((t, i) => html`<button class=${warned[i] ? 'dlg-sheet-item destructive' : 'dlg-sheet-item'} data-button=${i + 1} @click=${() => close(i + 1)}>${t}</button>`)}
           <button class="dlg-sheet-cancel" data-button="0" @click=${() => close(0)}>${cancel}</button>
         </div></div>`,
       };

@@ -9,6 +9,7 @@ import { AppInfo, DownloadStore } from './runtime.ts';
 import { FileViewer } from './file-viewer.ts';
 import { createCamera, createFaceDetector, createGeolocation, createMaps, createScanner, newScripts } from './devices.ts';
 import type { FaceDetector, Scanner, Geolocation, Maps } from '../types.ts';
+import { createMapViews, MapViewRegistry } from './map-view.ts';
 
 export interface HostElements {
   area: HTMLElement;
@@ -40,6 +41,8 @@ export class Host {
   readonly scanner: Scanner;
   readonly geolocation: Geolocation;
   readonly maps: Maps;
+  /** The map views open in screens. */
+  readonly mapViews = new MapViewRegistry();
   /** The face detector used when no faces are scripted (set by the face-check module). */
   realFaceDetector: FaceDetector | null = null;
 
@@ -63,7 +66,7 @@ export class Host {
       unknownScreen: (path) => this.dialogs.toast(`页面不存在：${path}`),
       lastClosed: () => this.quit(),
       back: () => this.back(),
-      closed: (r) => this.dialogs.closeOwnedBy(r.seq),
+      closed: (r) => { this.dialogs.closeOwnedBy(r.seq); this.mapViews.dropOwnedBy(r.seq); },
     });
   }
 
@@ -223,6 +226,9 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
     scanner: host.scanner,
     geolocation: host.geolocation,
     maps: host.maps,
+    mapView: createMapViews({
+      tileUrl: host.settings.mapTileUrl, registry: host.mapViews, readFile: (p) => host.downloads.read(p), owner: from,
+    }, realm),
     camera: createCamera(host.scripts, realm),
     faceDetector: createFaceDetector(host.scripts, { detect: (s, o) => host.realFaceDetector?.detect(s, o) ?? Promise.resolve([]) }),
     expose(functions) {

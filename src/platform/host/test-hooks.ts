@@ -3,6 +3,7 @@
 import type { NetworkType } from '../types.ts';
 import type { DeviceScripts } from './devices.ts';
 import type { Host } from './host.ts';
+import type { MapViewSnapshot } from './map-view.ts';
 
 export interface HostHandle {
   attach: Host['attach'];
@@ -15,6 +16,10 @@ export interface HostHandle {
   windowIds(): string[];
   /** The id of the window the user sees on top. */
   topWindow(): string | null;
+  /** The map views open in screens, as plain data. */
+  mapViews(): MapViewSnapshot[];
+  /** Taps a marker of a window's map view, as the user would; false when there is no such marker. */
+  tapMarker(windowId: string, index: number): boolean;
 }
 
 declare global {
@@ -30,5 +35,7 @@ export function exposeHost(host: Host): void {
     devices: host.scripts,
     windowIds: () => host.windows.list().map((r) => r.id),
     topWindow: () => host.windows.top()?.id ?? null,
+    mapViews: () => host.mapViews.snapshots(),
+    tapMarker: (windowId, index) => host.mapViews.tap(windowId, index),
   };
 }
