@@ -19,6 +19,7 @@ export const defaultSettings: Readonly<AppSettings> = Object.freeze({
   // The public half of the key the demo update package is signed with.
   packagePublicKey: 'MCowBQYDK2VwAyEA4vKKfNTbvJNuarXWy7HiLzI1F3NxnGPziBDLA/vgM14=',
   downloadIdleTimeoutMs: 60000,
+  videoCloudUrl: 'https://open.cloud.lumivane.example/api',
 });
 
 /** The package description of the app: what the runtime and the web app manifest read. */

@@ -1,5 +1,7 @@
 // The phone runtime as a screen sees it. Every screen reaches the runtime only
 // through these interfaces (see `screen.ts`), so tests can script each device.
+import type { Video } from './video.ts';
+export type { CloudPlayerOptions, Video, VideoPlayer } from './video.ts';
 
 /** Named values a screen hands to the screen it opens. */
 export type PageExtras = Record<string, unknown>;
@@ -247,6 +249,8 @@ export interface AppSettings {
   packagePublicKey: string;
   /** A download that receives nothing for this many ms (no answer, no further bytes) fails. */
   downloadIdleTimeoutMs: number;
+  /** The camera cloud's base address: it resolves cloud video addresses to streams. */
+  videoCloudUrl: string;
 }
 
 export interface ScanResult {
@@ -337,6 +341,8 @@ export interface Platform {
   readonly maps: Maps;
   readonly camera: Camera;
   readonly faceDetector: FaceDetector;
+  /** The native video player and the camera cloud's player kit. */
+  readonly video: Video;
   /** Makes functions callable from other windows through `AppWindow.call`. */
   expose(functions: Record<string, (...args: never[]) => unknown>): void;
 }

@@ -3,6 +3,7 @@
 import type { NetworkType } from '../types.ts';
 import type { DeviceScripts } from './devices.ts';
 import type { Host } from './host.ts';
+import type { VideoRecord } from './video-player.ts';
 
 export interface HostHandle {
   attach: Host['attach'];
@@ -15,6 +16,8 @@ export interface HostHandle {
   windowIds(): string[];
   /** The id of the window the user sees on top. */
   topWindow(): string | null;
+  /** Every video player made: its window, the addresses (and cloud tokens) given, plays, state. */
+  videos(): VideoRecord[];
 }
 
 declare global {
@@ -30,5 +33,6 @@ export function exposeHost(host: Host): void {
     devices: host.scripts,
     windowIds: () => host.windows.list().map((r) => r.id),
     topWindow: () => host.windows.top()?.id ?? null,
+    videos: () => host.videos.list(),
   };
 }
