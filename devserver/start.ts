@@ -64,6 +64,8 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
       return {
         lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
         workflowBaseUrl: `http://${host}:${appPort}/WF`, workflowHost: host,
+        // The camera cloud's role is played by the lamp stand-in.
+        videoCloudUrl: `http://${host}:${lampPort}/videocloud`,
       };
     },
     workflowForward: {
