@@ -58,9 +58,10 @@ export class VideoLog {
   }
 }
 
+// The light build: HLS without subtitles, alternate audio or DRM, which camera streams don't use.
 type HlsModule = typeof import('hls.js');
 let hlsModule: Promise<HlsModule> | null = null;
-const loadHls = (): Promise<HlsModule> => (hlsModule ??= import('hls.js'));
+const loadHls = (): Promise<HlsModule> => (hlsModule ??= import('hls.js/light'));
 
 /**
  * A video element with a note line, filling the element it is placed in. It
