@@ -62,6 +62,15 @@ describe('playing', () => {
     expect(p).toMatchObject({ window: 'cctv', kind: 'player', plays: 1, state: 'playing', note: null });
     expect(p!.addresses).toEqual([expect.stringMatching(/\/lumivane\/live\/CM001\/index\.m3u8\?type=m3u8&playtoken=\w+$/)]);
   });
+  it('plays an address no browser plays with no library, and its area says so', async () => {
+    await scriptLamp('VideoService/play', envelope({ result: 'rtmp://127.0.0.1:1935/live/CM001' }));
+    const { page, frame } = await openMonitor();
+    await row(frame, 'CM001').click();
+    const [p] = await waitForVideos(page, (v) => v[0]?.plays === 1);
+    expect([p!.streams, p!.note]).toEqual([[], '该地址的视频无法在此播放']);
+    await frame.locator('.lumi-video-note', { hasText: '该地址的视频无法在此播放' }).waitFor();
+    expect(await frame.evaluate(() => document.querySelector('video')!.getAttribute('src'))).toBeNull();
+  });
 });
 
 describe('play requests', () => {

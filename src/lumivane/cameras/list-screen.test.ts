@@ -71,12 +71,12 @@ describe('the camera list', () => {
     expect(fake.requestsTo('functionname=play')).toEqual([]);
   });
 
-  it.each<[string, HttpResult, boolean]>([
-    ['a drawn answer', list('m1', []), false],
-    ['a failed request', httpFailure(500), false],
-    ['a refused request', jsonAnswer({ code: 500, message: '服务器忙' }), false],
-    ['an answer with nothing to draw', jsonAnswer({ code: 200, data: 'text' }), true],
-  ])('"数据加载中..." after %s: still open %s', async (_name, first, open) => {
+  it.each<[string, boolean, HttpResult]>([
+    ['a drawn answer', false, list('m1', [])],
+    ['a failed request', false, httpFailure(500)],
+    ['a refused request', false, jsonAnswer({ code: 500, message: '服务器忙' })],
+    ['an answer with nothing to draw', true, jsonAnswer({ code: 200, data: 'text' })],
+  ])('"数据加载中..." after %s: still open %s', async (_name, open, first) => {
     await mount(first);
     expect(fake.shown('waiting')).toEqual([LOADING_TEXT]);
     expect(fake.openWaiting().length > 0).toBe(open);
