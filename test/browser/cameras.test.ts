@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { VideoRecord } from '../../src/platform/host/video-player.ts';
 import { VIDEO_AREA } from '../../devserver/lamp/services/video.ts';
-import { browserLifeCycle, lampCalls, openSignedIn, scriptLamp, waitForAnswers, waitForDialog } from './harness.ts';
+import { browserLifeCycle, lampCallsOf, openSignedIn, scriptLamp, waitForAnswers, waitForDialog, waitForLampCalls } from './harness.ts';
 
 // Play tokens are made afresh for each test.
 browserLifeCycle({ demoProject: true, areas: { [VIDEO_AREA]: null } });
@@ -16,17 +16,8 @@ const detailExtras = (id: string, name: string, ptz?: number) => ({ devicerelati
 
 const videos = (page: Page): Promise<VideoRecord[]> => page.evaluate(() => window.lumiHost!.videos());
 
-async function calls(fn: string) {
-  return (await lampCalls()).filter((c) => c.functionName === fn);
-}
-
-async function waitForCalls(fn: string, n: number): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if ((await calls(fn)).length >= n) return;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error(`fewer than ${n} calls of ${fn}`);
-}
+const calls = lampCallsOf;
+const waitForCalls = waitForLampCalls;
 
 /** Waits until the host's video log satisfies `test`. */
 async function waitForVideos(page: Page, test: (v: VideoRecord[]) => boolean): Promise<VideoRecord[]> {
