@@ -241,8 +241,10 @@ describe('the camera list', () => {
     await page.waitForFunction(() => window.lumiHost!.topWindow() === 'videodetail');
     const extras = await page.evaluate(() => window.lumiHost!.host.windows.byId('videodetail')!.extras);
     expect(extras).toEqual({ stationid: 'ST003', devicerelationid: 'CM001', videoname: '滨江路高清球机', can_ptz: 1 });
-    expect(await calls('play')).toHaveLength(1);
-    expect((await videos(page)).map((v) => v.window)).toEqual(['videodetail']);
+    // Only the camera screen plays: one request, one player, in its window.
+    const played = await waitForVideos(page, (v) => v.length === 1);
+    expect(played.map((v) => v.window)).toEqual(['videodetail']);
+    expect((await calls('play')).map((c) => c.fields.type)).toEqual(['rtmp']);
   });
 });
 

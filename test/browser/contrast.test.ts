@@ -86,6 +86,7 @@ describe('text contrast', () => {
     ['the user centre', 'user-center', {}, '.menu-link'],
     ['the loop list', 'lumivane/lamp', {}, '.loop-card'],
     ['the lamp detail', 'lumivane/lampdetail', LAMP, '.lamp-switch'],
+    ['the camera monitor', 'cctv', {}, '.camera-row'],
     ['the workflow to-do list', 'wf/Todolist', {}, '.wf-row'],
   ])('%s draws its texts at AA contrast', async (_name, address, extras, ready) => {
     const { frame } = await openSignedIn(address, { extras });
