@@ -216,6 +216,17 @@ describe('the monitor\'s list and panel', () => {
   });
 });
 
+describe('the players\' life', () => {
+  it('ends a playing player when its window closes by the back key', async () => {
+    const { page, frame } = await openMonitor();
+    await row(frame, 'CM001').click();
+    await waitForVideos(page, (v) => v[0]?.state === 'playing');
+    await page.evaluate(() => window.lumiHost!.host.back());
+    const [p] = await waitForVideos(page, (v) => v[0]?.state === 'closed');
+    expect(p!.window).toBe('cctv');
+  });
+});
+
 describe('the camera list', () => {
   it('restarts the 15 s wait on a filter change, and sends the filter', async () => {
     const { page, frame } = await openSignedIn('lumivane/video', { clock: true });
