@@ -162,6 +162,7 @@ describe('the monitor\'s list and panel', () => {
       r.querySelector('.camera-name')!.textContent,
     ]));
     expect(rows).toEqual([['online.png', 'ptz-1.svg', '<b>甲</b>'], ['offline.png', 'ptz-0.svg', '乙'], ['offline.png', 'ptz-0.svg', '']]);
+    await frame.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.camera-row img')].every((i) => i.complete && i.naturalWidth > 0));
     expect(await frame.locator('.bar-title').textContent()).toBe('视频监控');
   });
 
