@@ -2,7 +2,7 @@
 // opening a screen to its first painted frame (median of many opens), the
 // script each screen loads as the browser loads it, the device list, the heap
 // left after windows came and went, and the layout shift of sign-in to the
-// work desk.
+// work desk, and the time from a tap on a camera row to the first video frame.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,7 @@ import { benchOpenCloseHeap, heapReport } from './open-close-heap.ts';
 import { benchProjectMap, projectMapReport } from './project-map.ts';
 import { benchHostScripts, benchScreenScripts, screenScriptsReport } from './screen-scripts.ts';
 import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
+import { benchCameraPlay, cameraPlayReport } from './camera-play.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -65,6 +66,7 @@ try {
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'targethistory' })).join('\n'));
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'lumivane/broadcast' })).join('\n'));
   console.log(signinShiftReport(await benchSigninShift({ browser, servers })).join('\n'));
+  console.log(cameraPlayReport(await benchCameraPlay({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

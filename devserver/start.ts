@@ -65,6 +65,8 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
         lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
         workflowBaseUrl: `http://${host}:${appPort}/WF`, workflowHost: host,
         mapTileUrl: `http://${host}:${lampPort}/maptiles/{z}/{x}/{y}.png`,
+        // The camera cloud's role is played by the lamp stand-in.
+        videoCloudUrl: `http://${host}:${lampPort}/videocloud`,
       };
     },
     workflowForward: {

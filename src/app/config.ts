@@ -20,6 +20,7 @@ export const defaultSettings: Readonly<AppSettings> = Object.freeze({
   packagePublicKey: 'MCowBQYDK2VwAyEA4vKKfNTbvJNuarXWy7HiLzI1F3NxnGPziBDLA/vgM14=',
   downloadIdleTimeoutMs: 60000,
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  videoCloudUrl: 'https://open.cloud.lumivane.example/api',
 });
 
 /** The package description of the app: what the runtime and the web app manifest read. */

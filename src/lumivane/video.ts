@@ -1,7 +1,7 @@
-// Entry of the video screen, not built yet: the placeholder screen.
+// Entry of the camera list.
 export const page = { title: '视频监控' };
 import '../ui/base.css';
-import { getPlatform } from '../platform/screen.ts';
-import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+import { bootScreen } from '../app/boot.ts';
+import { mountCameraList } from './cameras/list-screen.ts';
 
-mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
+mountCameraList(bootScreen(), document.getElementById('page')!);

@@ -1,6 +1,8 @@
 // The phone runtime as a screen sees it. Every screen reaches the runtime only
 // through these interfaces (see `screen.ts`), so tests can script each device.
 import type { MapViews } from './map-view.ts';
+import type { Video } from './video.ts';
+export type { CloudPlayerOptions, Video, VideoPlayer } from './video.ts';
 
 /** Named values a screen hands to the screen it opens. */
 export type PageExtras = Record<string, unknown>;
@@ -251,6 +253,8 @@ export interface AppSettings {
   downloadIdleTimeoutMs: number;
   /** Address template of the map view's tiles, with {z}, {x} and {y}. */
   mapTileUrl: string;
+  /** The camera cloud's base address: it resolves cloud video addresses to streams. */
+  videoCloudUrl: string;
 }
 
 export interface ScanResult {
@@ -343,6 +347,8 @@ export interface Platform {
   readonly mapView: MapViews;
   readonly camera: Camera;
   readonly faceDetector: FaceDetector;
+  /** The native video player and the camera cloud's player kit. */
+  readonly video: Video;
   /** Makes functions callable from other windows through `AppWindow.call`. */
   expose(functions: Record<string, (...args: never[]) => unknown>): void;
 }

@@ -3,7 +3,7 @@
 // are records. Browser tests use the real host instead.
 import type {
   AppSettings, AppWindow, CameraStream, DownloadTask, FaceRect, MapPoint, Position, ScanResult, HttpFailureKind, HttpRequest, HttpResult, InstallResult, KeyValueStore,
-  NetworkType, OpenOptions, PageExtras, Platform, WaitingHandle, WindowStyle,
+  NetworkType, OpenOptions, PageExtras, Platform, WaitingHandle, WindowStyle, CloudPlayerOptions, VideoPlayer,
 } from '../platform/types.ts';
 import { defaultSettings } from '../app/config.ts';
 import { FakeMapViews } from './fake-map-view.ts';
@@ -93,6 +93,22 @@ export class FakeWindow implements AppWindow {
     if (typeof fn !== 'function') throw new Error(`no function ${name}`);
     return fn(...args);
   }
+}
+
+/** A video player of the fake runtime: records what it was told. */
+export class FakeVideoPlayer implements VideoPlayer {
+  readonly addresses: string[];
+  readonly tokens: string[] = [];
+  plays = 0;
+  state: 'ready' | 'playing' | 'stopped' | 'closed' = 'ready';
+  constructor(readonly kind: 'player' | 'cloud', readonly area: HTMLElement, url: string, token?: string) {
+    this.addresses = [url];
+    if (token !== undefined) this.tokens.push(token);
+  }
+  setAddress(url: string): void { this.addresses.push(url); }
+  play(): void { this.plays += 1; this.state = 'playing'; }
+  stop(): void { this.state = 'stopped'; }
+  close(): void { this.state = 'closed'; }
 }
 
 export class FakePlatform implements Platform {
@@ -286,6 +302,16 @@ export class FakePlatform implements Platform {
     openPreview: async (): Promise<CameraStream | null> => (this.cameraPermission ? { stream: {} as MediaStream, stop: () => {} } : null),
   };
   readonly faceDetector = { detect: async () => this.faces.map((f) => ({ ...f })) };
+  /** Every video player made, in order. */
+  readonly players: FakeVideoPlayer[] = [];
+  readonly video = {
+    createPlayer: (area: HTMLElement, url: string) => this.addPlayer(new FakeVideoPlayer('player', area, url)),
+    createCloudPlayer: (area: HTMLElement, o: CloudPlayerOptions) => this.addPlayer(new FakeVideoPlayer('cloud', area, o.url, o.accessToken)),
+  };
+  private addPlayer(p: FakeVideoPlayer): FakeVideoPlayer {
+    this.players.push(p);
+    return p;
+  }
 
   expose(functions: Record<string, (...args: never[]) => unknown>): void {
     Object.assign(this.exposed, functions);

@@ -89,6 +89,7 @@ describe('text contrast', () => {
     ['the alarm centre', 'warn', {}, '.warn-block[data-warnsn]'],
     ['the alarm detail', 'warnDetail', { warnsn: 'W1002' }, '.warn-confirm'],
     ['the project map', 'map/mapmonitor', {}, '.leaflet-control-zoom-in'],
+    ['the camera monitor', 'cctv', {}, '.camera-row'],
     ['the workflow to-do list', 'wf/Todolist', {}, '.wf-row'],
   ])('%s draws its texts at AA contrast', async (_name, address, extras, ready) => {
     const { frame } = await openSignedIn(address, { extras });

@@ -1,7 +1,7 @@
 // Device list screens against the lamp stand-in's demo project.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCalls, openSignedIn, scriptLamp, type AppSession } from './harness.ts';
+import { browserLifeCycle, waitForAnswers, dialogTexts, frameOf, lampCallsOf, openSignedIn, scriptLamp, waitForLampCalls, type AppSession } from './harness.ts';
 
 let s: (AppSession & { frame: Frame }) | null = null;
 
@@ -25,17 +25,8 @@ function cards(frame: Frame) {
   })));
 }
 
-async function listCalls(fn: string) {
-  return (await lampCalls()).filter((c) => c.functionName === fn);
-}
-
-async function waitForCalls(fn: string, n: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if ((await listCalls(fn)).length >= n) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`fewer than ${n} calls of ${fn}`);
-}
+const listCalls = lampCallsOf;
+const waitForCalls = waitForLampCalls;
 
 describe('cards', () => {
   it('draws each broadcast with its mapped state, "---" with its unit, labels with their styles and markup as text', async () => {

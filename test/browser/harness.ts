@@ -131,6 +131,20 @@ export async function lampCalls(): Promise<{ service: string; functionName: stri
   return (await fetch(lampUrl() + LAMP_CONTROL_ROUTES.calls)).json() as never;
 }
 
+/** The lamp stand-in's calls of one function since the last reset. */
+export async function lampCallsOf(functionName: string): ReturnType<typeof lampCalls> {
+  return (await lampCalls()).filter((c) => c.functionName === functionName);
+}
+
+/** Waits until the lamp stand-in has had `n` calls of a function. */
+export async function waitForLampCalls(functionName: string, n: number, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await lampCallsOf(functionName)).length < n) {
+    if (Date.now() > until) throw new Error(`fewer than ${n} calls of ${functionName}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
 export async function resetLamp(): Promise<void> {
   await fetch(lampUrl() + LAMP_CONTROL_ROUTES.reset, { method: 'POST' });
 }

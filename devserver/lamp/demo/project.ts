@@ -101,6 +101,11 @@ export class DemoStore implements DemoDevices {
     return this.devicesOf(st.project_id).filter((d) => d.stationid === stationid && (!kinds || kinds.includes(d.kind)));
   }
 
+  /** How many cameras a station carries (a station record's `videocount`). */
+  videoCount(stationid: string): number {
+    return this.devicesAt(stationid, ['camera']).length;
+  }
+
   private signalsOfKind(kind: KindDef, omit?: readonly string[]): SignalDef[] {
     return omit?.length ? kind.signals.filter((s) => !omit.includes(s.enname)) : kind.signals;
   }

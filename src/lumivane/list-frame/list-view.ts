@@ -12,9 +12,9 @@ import { NETSTATE_ICONS } from '../../ui/netstate-icon.ts';
 import { screenHeader } from '../../ui/screen-header.ts';
 import { isOnline } from '../../ui/cells.ts';
 import type { CardEntry, ListFrame, ListHandlers, ListKind } from './types.ts';
+import { filterBar } from './filter-bar.ts';
 import '../styles/device-screens.css';
 
-export const SCAN_ICON = '../images/scan.svg';
 
 /** The standard card: title row (name, label tags, net-state icon) and the kind's cells. */
 export function standardCard(kind: ListKind, frame: ListFrame, record: DeviceRecord): TemplateResult {
@@ -32,22 +32,11 @@ export function standardCard(kind: ListKind, frame: ListFrame, record: DeviceRec
 }
 
 export function listView(kind: ListKind, frame: ListFrame, entries: readonly CardEntry[], filter: string, h: ListHandlers): TemplateResult {
-  const commit = (e: Event) => h.onFilter((e.target as HTMLInputElement).value);
-  const confirmEntry = (e: KeyboardEvent) => {
-    if (e.key === 'Enter') {
-      e.preventDefault();
-      (e.target as HTMLInputElement).blur();
-    }
-  };
   const card = (e: CardEntry) => (kind.card ? kind.card(e, frame) : standardCard(kind, frame, e.record));
   return html`
     ${screenHeader({ title: kind.headerTitle, onBack: h.onBack, onMore: h.onMore, extra: kind.headerExtra?.(frame) })}
     <main class="content list-content">
-      <div class="filter-bar">
-        <input class="filter-input" type="text" name="filter" autocomplete="off" placeholder="路灯编码"
-          .value=${filter} @change=${commit} @keydown=${confirmEntry} />
-        <button type="button" class="scan-btn" aria-label="扫码" @click=${h.onScan}><img src=${SCAN_ICON} alt="" /></button>
-      </div>
+      ${filterBar(filter, h.onFilter, h.onScan)}
       <div class="list-title"><span class="list-title-text">${kind.listTitle}</span>${kind.titleExtra?.(frame) ?? nothing}</div>
       <div class="device-list">${repeat(entries, (e) => e.key,
         (e) => guard([e.sig, kind.cardState?.(e, frame)], () => card(e)))}</div>

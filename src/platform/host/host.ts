@@ -10,6 +10,7 @@ import { FileViewer } from './file-viewer.ts';
 import { createCamera, createFaceDetector, createGeolocation, createMaps, createScanner, newScripts } from './devices.ts';
 import type { FaceDetector, Scanner, Geolocation, Maps } from '../types.ts';
 import { createMapViews, MapViewRegistry } from './map-view.ts';
+import { createVideo, VideoLog } from './video.ts';
 
 export interface HostElements {
   area: HTMLElement;
@@ -43,6 +44,8 @@ export class Host {
   readonly maps: Maps;
   /** The map views open in screens. */
   readonly mapViews = new MapViewRegistry();
+  /** Every video player the screens made, for tests. */
+  readonly videos = new VideoLog();
   /** The face detector used when no faces are scripted (set by the face-check module). */
   realFaceDetector: FaceDetector | null = null;
 
@@ -231,6 +234,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
     }, realm),
     camera: createCamera(host.scripts, realm),
     faceDetector: createFaceDetector(host.scripts, { detect: (s, o) => host.realFaceDetector?.detect(s, o) ?? Promise.resolve([]) }),
+    video: createVideo(realm, rec.id, host.videos, host.settings.videoCloudUrl),
     expose(functions) {
       for (const [name, fn] of Object.entries(functions)) {
         rec.exposed.set(name, fn as (...args: unknown[]) => unknown);

@@ -4,6 +4,7 @@ import type { NetworkType } from '../types.ts';
 import type { DeviceScripts } from './devices.ts';
 import type { Host } from './host.ts';
 import type { MapViewSnapshot } from './map-view.ts';
+import type { VideoRecord } from './video-player.ts';
 
 export interface HostHandle {
   attach: Host['attach'];
@@ -20,6 +21,8 @@ export interface HostHandle {
   mapViews(): MapViewSnapshot[];
   /** Taps a marker of a window's map view, as the user would; false when there is no such marker. */
   tapMarker(windowId: string, index: number): boolean;
+  /** Every video player made: its window, the addresses (and cloud tokens) given, plays, state. */
+  videos(): VideoRecord[];
 }
 
 declare global {
@@ -37,5 +40,6 @@ export function exposeHost(host: Host): void {
     topWindow: () => host.windows.top()?.id ?? null,
     mapViews: () => host.mapViews.snapshots(),
     tapMarker: (windowId, index) => host.mapViews.tap(windowId, index),
+    videos: () => host.videos.list(),
   };
 }
