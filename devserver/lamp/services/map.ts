@@ -1,5 +1,5 @@
 // The project map: the stations of a project with their kind, cameras,
-// warnings and map icons (MapService MonitorProjectLampMap), the devices of a
+// open alarms and map icons (MapService MonitorProjectLampMap), the devices of a
 // station (DeviceService getStationDeviceList) and the map tiles of the demo
 // area (/maptiles/{z}/{x}/{y}.png).
 import { readFileSync } from 'node:fs';
@@ -10,13 +10,14 @@ import { lampFixture } from '../fixture-files.ts';
 import { demoArea, tileAddress, TileStore } from '../map-tiles.ts';
 import { STORED_FILE_CACHE } from '../picture-cache.ts';
 import type { LampRequest, LampState, RouteInstaller, ServiceMap } from '../types.ts';
+import { activeAlarmCounts } from './warn.ts';
 
 /** The icon files of a station type, and the map's own members of each station. */
 interface StationMapFixture {
   types: Record<string, Partial<Record<'lampnormalicon' | 'lampwarnicon' | 'lampvideoicon' | 'lampwarnvideoicon', string>>>;
   /** The type of a station the fixture does not name (generated projects). */
   defaultType: string;
-  stations: Record<string, { stationtypecode: string; mapicon?: string; mapiconwarn?: string; warncn?: number }>;
+  stations: Record<string, { stationtypecode: string; mapicon?: string; mapiconwarn?: string }>;
 }
 
 let fixture: StationMapFixture | null = null;
@@ -30,16 +31,8 @@ export function ennameOf(kind: string): string {
   return kind === 'camera' ? 'video' : kind;
 }
 
-/**
- * The current warnings of a station: the demo's fixed count (the stations'
- * map fixture), as long as the stand-in keeps no alarms of its own.
- */
-export function stationWarnings(stationid: string): number {
-  return stationMap().stations[stationid]?.warncn ?? 0;
-}
-
-/** The map row of a station. */
-export function stationRow(store: DemoStore, s: Station): Record<string, unknown> {
+/** The map row of a station; `warnings` is its count of alarms still open. */
+export function stationRow(store: DemoStore, s: Station, warnings: number): Record<string, unknown> {
   const map = stationMap();
   const own = map.stations[s.stationid];
   const type = own?.stationtypecode ?? map.defaultType;
@@ -47,7 +40,7 @@ export function stationRow(store: DemoStore, s: Station): Record<string, unknown
   const row: Record<string, unknown> = {
     stationid: s.stationid, stationname: s.stationname, stationtypecode: type,
     videocount: store.devicesAt(s.stationid, ['camera']).length,
-    warncn: stationWarnings(s.stationid),
+    warncn: warnings,
     mapicon: own?.mapicon ?? '', mapiconwarn: own?.mapiconwarn ?? '',
     lampnormalicon: icons.lampnormalicon ?? '', lampwarnicon: icons.lampwarnicon ?? '',
     lampvideoicon: icons.lampvideoicon ?? '', lampwarnvideoicon: icons.lampwarnvideoicon ?? '',
@@ -59,7 +52,9 @@ export function stationRow(store: DemoStore, s: Station): Record<string, unknown
 
 function monitorProjectLampMap(req: LampRequest, state: LampState) {
   const store = demoStoreNow(state);
-  return ok(store.stationsOf(req.fields.project_id ?? '1').map((s) => stationRow(store, s)));
+  const projectId = req.fields.project_id ?? '1';
+  const warnings = activeAlarmCounts(state, projectId);
+  return ok(store.stationsOf(projectId).map((s) => stationRow(store, s, warnings.get(s.stationid) ?? 0)));
 }
 
 function getStationDeviceList(req: LampRequest, state: LampState) {
