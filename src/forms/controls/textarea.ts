@@ -3,9 +3,11 @@ import { html } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { ControlDefinition } from '../types.ts';
 import { enableElement, showElement, valueText } from './element-states.ts';
+import { nameOf } from './spec-attributes.ts';
 
 export const textareaControl: ControlDefinition = {
-  render: (spec) => html`<textarea id=${spec.id} name=${spec.id} data-control="textarea"
+  render: (spec) => html`<textarea id=${spec.id} name=${nameOf(spec)} data-control="textarea"
+    class=${ifDefined(spec.className)} style=${ifDefined(spec.style)} maxlength=${ifDefined(spec.maxLength)}
     placeholder=${ifDefined(spec.placeholder)} .value=${valueText(spec.initial ?? '')}
     ?disabled=${spec.enabled === false} ?readonly=${spec.readOnly === true}
     aria-required=${spec.required ? 'true' : 'false'}></textarea>`,
