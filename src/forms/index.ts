@@ -5,7 +5,7 @@ export type {
 } from './types.ts';
 export { boxControl, type BoxOptions } from './controls/input.ts';
 export { selectControl } from './controls/select.ts';
-export { textareaControl } from './controls/textarea.ts';
+export { areaControl, textareaControl } from './controls/textarea.ts';
 export { numberControl } from './controls/number.ts';
 export { controlKinds, controlOf, kindOfElement, registerControl } from './registry.ts';
 export { createField, fieldView, type Field, type FieldLayout, type FieldState } from './field.ts';

@@ -10,7 +10,7 @@ import { columnCountOf } from '../../bundle/form-record.ts';
 import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapAttrRow, MapDataRow } from '../../bundle/types.ts';
 import { fieldModelOf, mainFormFields, untypedFieldMessage, type TreeDictionaryTest } from '../bundle-to-model.ts';
-import { fieldControl, type ControlContext } from './field-controls.ts';
+import { editsRichText, fieldControl, type ControlContext } from './field-controls.ts';
 import { sectionsOf } from './sections.ts';
 import { threeColumnRows, type Cell } from './three-columns.ts';
 
@@ -61,7 +61,7 @@ function controlOf(attr: MapAttrRow, c: WalkContext): TemplateResult | typeof no
     if (!LABEL_ONLY_TYPES.has(codeOf(attr.UIContralType) ?? -1)) c.alert(untypedFieldMessage(attr));
     return nothing;
   }
-  if (model.kind === 'rich-text' && model.enabled && !c.readOnlyForm) c.bindEditor(attr);
+  if (model.kind === 'rich-text' && editsRichText(attr, c.readOnlyForm)) c.bindEditor(attr);
   return fieldControl(model, attr, c);
 }
 
@@ -129,9 +129,8 @@ export function columnForm(mapData: MapDataRow, frmData: FrmData, c: WalkContext
     ${hiddenInputs(frmData)}`;
 }
 
-/** Draws the form into the area, once, and leaves the drop-downs without a value unchosen. */
+/** Draws the form into the area, once. */
 export function drawColumnForm(area: HTMLElement, mapData: MapDataRow, frmData: FrmData, c: WalkContext): void {
   area.replaceChildren();
   render(columnForm(mapData, frmData, c), area);
-  for (const select of Array.from(area.querySelectorAll<HTMLSelectElement>('select[data-unchosen]'))) select.selectedIndex = -1;
 }

@@ -2,6 +2,7 @@
 import { isCode, textOf } from '../../bundle/code-value.ts';
 import { findDictionaryRecord } from '../../wire/form.ts';
 import { formHooks } from '../form-hooks.ts';
+import { loadProgressScript } from '../controls/progress-field.ts';
 import { drawColumnForm } from './form-walk.ts';
 
 formHooks.register('GenerFoolFrm', (mapData, frmData, _urlParam, page) => {
@@ -23,4 +24,5 @@ formHooks.register('GenerFoolFrm', (mapData, frmData, _urlParam, page) => {
     alert: (text) => page.alert(text),
     bindEditor: (attr) => { page.BindEditorMapAttr = attr; },
   });
+  if (page.doc.getElementById('JobSchedule')) loadProgressScript(page.doc, page.lib.basePath);
 });
