@@ -11,6 +11,7 @@ import { controlOf, type FieldSpec } from '../../../forms/index.ts';
 import type { FieldModel } from '../bundle-to-model.ts';
 import { openPickerOnFocus } from '../controls/date-field.ts';
 import '../controls/number-field.ts';
+import '../controls/picture-field.ts';
 import '../controls/progress-field.ts';
 import '../controls/rich-text-field.ts';
 import '../controls/tree-select-field.ts';
@@ -65,11 +66,21 @@ function numberBox(model: FieldModel, kind: NumberKind, value: string): Template
   });
 }
 
+/**
+ * The offered value a field's value stands for: the same text, or the same code ("1" for 1);
+ * an empty value stands for none, not for the code 0.
+ */
+function offeredValue(options: readonly { value: string }[], value: string): string {
+  if (value === '') return '';
+  return options.find((o) => o.value === value || sameCode(o.value, value))?.value ?? value;
+}
+
 function select(model: FieldModel, attr: MapAttrRow, value: string, c: ControlContext): TemplateResult {
   // A field without a value chooses no option (the form layer draws a value it does not offer so),
   // so that nothing the user never chose is saved.
+  const options = dropDownOptions(c.frmData, attr, value);
   return render(model, {
-    options: dropDownOptions(c.frmData, attr, value), initial: value, style: 'width:100%;', placeholder: undefined,
+    options, initial: offeredValue(options, value), style: 'width:100%;', placeholder: undefined,
     on: { change: (e: Event) => runTrigger('changeEnable', attr, e) },
   });
 }
@@ -78,9 +89,8 @@ function radios(model: FieldModel, attr: MapAttrRow, value: string, c: ControlCo
   const bindKey = textOf(attr.UIBindKey);
   const items = tableRows(c.frmData, 'Sys_Enum').filter((e) => textOf(e.EnumKey) === bindKey);
   const options = items.map((item) => ({ value: textOf(item.IntKey), text: `\u00a0${textOf(item.Lab)}` }));
-  const chosen = options.find((o) => sameCode(o.value, value) || o.value === value)?.value ?? value;
   return render(model, {
-    options, initial: chosen, placeholder: undefined, className: model.sideBySide ? 'rb-side' : 'rb-lines',
+    options, initial: offeredValue(options, value), placeholder: undefined, className: model.sideBySide ? 'rb-side' : 'rb-lines',
     on: model.drivesLinkage ? { click: (e: Event) => runTrigger('clickEnable', attr, e) } : undefined,
   });
 }
