@@ -21,6 +21,8 @@ export const LOAD_REFUSED_SUFFIX = '装载表单出错,请查看控制台console
 export const NOT_JSON_PREFIX = ' frmData数据转换JSON失败:';
 export const NO_FORM_RECORD = '表单数据中没有表单记录(Sys_MapData)，无法显示表单。';
 export const RICH_TEXT_FONT_SIZES = [10, 12, 14, 16, 18, 20, 24, 36] as const;
+/** The performance measure of a load from the bundle's arrival to the form shown with its values and rules. */
+export const FORM_RENDER_MEASURE = 'wf-form:render';
 /** Extra width of the bars over the form's width. */
 const BAR_EXTRA = 15;
 
@@ -124,6 +126,7 @@ export function GenerFrm(page: FormPage, url: string): boolean {
     if (bar) bar.hidden = true;
   }
   const reply = askFormBundle(page.lib, query, page.pageData);
+  const bundleAt = performance.now();
   const frmData = readBundle(page, reply.text);
   if (!frmData) return false;
   page.frmData = frmData;
@@ -158,5 +161,6 @@ export function GenerFrm(page: FormPage, url: string): boolean {
     for (const box of Array.from(page.doc.querySelectorAll('textarea'))) autoTextarea(box);
   }
   if (page.BindEditorMapAttr) bindRichText(page, page.BindEditorMapAttr);
+  performance.measure(FORM_RENDER_MEASURE, { start: bundleAt });
   return true;
 }
