@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
+import { generateBundle } from '../../devserver/workflow/generate-bundle.ts';
 import { browserLifeCycle, openScreen, openSignedInHost, workflowUrl } from './harness.ts';
 import { recordDialogs, resetWorkflow, type PageDialog } from './wf-support.ts';
 
@@ -102,5 +103,29 @@ describe('the tree drop-down of ND1801', () => {
     });
     expect(tree).toMatchObject({ kind: 'tree-select', name: null, value: '0102', chosen: '运维二部', indented: true });
     expect(tree.texts.every((t) => t === t.trim() && !t.startsWith('\u00a0'))).toBe(true);
+  });
+});
+
+describe('multi-line boxes of a long form', () => {
+  it('grow with their text on screen at once, and off screen when their section comes into view', async () => {
+    const bundle = generateBundle(300, 'BENCH300') as { Sys_MapAttr: Record<string, unknown>[]; MainTable: Record<string, unknown>[] };
+    const areas = bundle.Sys_MapAttr.filter((a) => a.UIHeight === 60).map((a) => String(a.KeyOfEn));
+    const [first, last] = [areas[0]!, areas[areas.length - 1]!];
+    const long = Array.from({ length: 8 }, (_, i) => `第${i + 1}行`).join('\n');
+    bundle.MainTable[0]![first] = long;
+    bundle.MainTable[0]![last] = long;
+    await resetWorkflow();
+    const s = await openSignedInHost();
+    await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.script, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ key: 'HttpHandler', status: 200, body: JSON.stringify(bundle) }),
+    });
+    const frame = await openScreen(s.page, 'wf/MyFlowGener?FK_Flow=018&WorkID=100231', 'myflowgener', { data: WORK.replace('ND1801', 'BENCH300') });
+    await frame.waitForFunction((id) => document.getElementById(id) !== null, `TB_${last}`);
+    const height = (id: string) => frame.$eval(`#${id}`, (e) => Number.parseFloat((e as HTMLElement).style.height));
+    expect(await height(`TB_${first}`)).toBeGreaterThan(60);
+    await frame.$eval(`#TB_${last}`, (e) => e.scrollIntoView());
+    await frame.waitForFunction((id) => Number.parseFloat((document.getElementById(id) as HTMLElement).style.height) > 60, `TB_${last}`);
+    expect(await frame.inputValue(`#TB_${last}`)).toBe(long);
   });
 });
