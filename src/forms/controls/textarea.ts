@@ -11,7 +11,8 @@ export function areaControl(kind: string): ControlDefinition {
       class=${ifDefined(spec.className)} style=${ifDefined(spec.style)} maxlength=${ifDefined(spec.maxLength)}
       placeholder=${ifDefined(spec.placeholder)} .value=${valueText(spec.initial ?? '')}
       ?disabled=${spec.enabled === false} ?readonly=${spec.readOnly === true}
-      aria-required=${spec.required ? 'true' : 'false'}></textarea>`,
+      aria-required=${spec.required ? 'true' : 'false'} @focus=${spec.on?.focus} @blur=${spec.on?.blur}
+      @keyup=${spec.on?.keyup} @paste=${spec.on?.paste} @change=${spec.on?.change}></textarea>`,
     read: (el) => (el as HTMLTextAreaElement).value ?? '',
     write(el, value) { (el as HTMLTextAreaElement).value = valueText(value); },
     enable: enableElement,
