@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { WORKFLOW_CONTROL_ROUTES } from '../../devserver/control-routes.ts';
 import { generateBundle } from '../../devserver/workflow/generate-bundle.ts';
 import { browserLifeCycle, openScreen, openSignedInHost, workflowUrl } from './harness.ts';
-import { recordDialogs, resetWorkflow, type PageDialog } from './wf-support.ts';
+import { recordDialogs, recordHandlerRequests, resetWorkflow, type PageDialog } from './wf-support.ts';
 
 browserLifeCycle({ workflow: true });
 
@@ -127,5 +127,18 @@ describe('multi-line boxes of a long form', () => {
     await frame.$eval(`#TB_${last}`, (e) => e.scrollIntoView());
     await frame.waitForFunction((id) => Number.parseFloat((document.getElementById(id) as HTMLElement).style.height) > 60, `TB_${last}`);
     expect(await frame.inputValue(`#TB_${last}`)).toBe(long);
+  });
+});
+
+describe('the load of ND1801', () => {
+  it('asks the server once per dictionary whether it is a tree, for the walk and the default values alike', async () => {
+    await resetWorkflow();
+    const s = await openSignedInHost();
+    const sent = recordHandlerRequests(s.page);
+    const frame = await openScreen(s.page, 'wf/MyFlowGener?FK_Flow=018&WorkID=100231', 'myflowgener', { data: WORK });
+    await frame.waitForFunction(() => (document.getElementById('DDL_FK_Dept') as HTMLSelectElement | null)?.options.length);
+    const asked = sent.filter((r) => r.url.searchParams.get('DoType') === 'Entity_RetrieveFromDBSources')
+      .map((r) => [...r.url.searchParams.values(), ...r.body.values()].find((v) => /^(Port_Dept|SF_\w+)$/.test(v)));
+    expect(asked.sort()).toEqual(['Port_Dept', 'SF_Contractor', 'SF_Street']);
   });
 });
