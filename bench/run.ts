@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDevServers } from '../devserver/start.ts';
 import { chromiumPath } from '../test/browser/harness-path.ts';
+import { benchColumnForms, columnFormReport } from './column-form.ts';
 import { benchDeviceList, deviceListReport, median } from './device-list.ts';
 import { installFrameProbes } from './frame-probes.ts';
 import { benchOpenCloseHeap, heapReport } from './open-close-heap.ts';
@@ -67,6 +68,7 @@ try {
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'lumivane/broadcast' })).join('\n'));
   console.log(signinShiftReport(await benchSigninShift({ browser, servers })).join('\n'));
   console.log(cameraPlayReport(await benchCameraPlay({ browser, servers })).join('\n'));
+  console.log(columnFormReport(await benchColumnForms({ browser, servers, dist })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

@@ -107,4 +107,39 @@ describe('control kinds', () => {
     const { empty: _omit, ...rest } = controlOf('text');
     expect(() => registerControl('broken', rest as never)).toThrow(/empty/);
   });
+
+  it('a drop-down drawn with a first value it does not offer shows no choice, and keeps a choice made since at a new draw', () => {
+    const spec = { key: 'k', kind: 'select', id: 'DDL_Kind', options: OPTIONS, initial: '' };
+    const el = draw(spec) as HTMLSelectElement;
+    expect([el.selectedIndex, readElement(el)]).toEqual([-1, '']);
+    el.value = 'b';
+    render(controlOf('select').render(spec), root);
+    expect(readElement(el)).toBe('b');
+    expect((draw({ ...spec, initial: 'c' }) as HTMLSelectElement).selectedIndex).toBe(2);
+  });
+
+  it.each(['text', 'number', 'textarea', 'select', 'checkbox'])('%s takes the name, length, class, style and handlers of its spec', (kind) => {
+    const seen: string[] = [];
+    const on = Object.fromEntries(['focus', 'blur', 'keyup', 'paste', 'change'].map((n) => [n, () => seen.push(n)]));
+    const el = draw({ key: 'k', kind, id: 'X_1', name: 'Y_1', maxLength: 7, className: 'c1', style: 'width:50%;', on, options: OPTIONS }) as HTMLInputElement;
+    expect([el.getAttribute('name'), el.className, el.getAttribute('style')]).toEqual(['Y_1', 'c1', 'width:50%;']);
+    if (kind === 'text' || kind === 'number' || kind === 'textarea') expect(el.maxLength).toBe(7);
+    el.dispatchEvent(new Event('change'));
+    expect(seen).toContain('change');
+    expect(draw({ key: 'k', kind, id: 'X_2', name: '', options: OPTIONS }).hasAttribute('name')).toBe(false);
+  });
+
+  it('runs a box\'s focus handler beside its own placeholder swap', () => {
+    const seen: string[] = [];
+    const el = draw({ key: 'k', kind: 'text', id: 'TB_X', placeholder: '0', focusPlaceholder: '', on: { focus: () => seen.push('focus') } }) as HTMLInputElement;
+    el.focus();
+    expect([el.placeholder, seen]).toEqual(['', ['focus']]);
+  });
+
+  it('runs the click handler of each radio button', () => {
+    const seen: string[] = [];
+    draw({ key: 'k', kind: 'radio', id: 'RB_L', options: OPTIONS, on: { click: (e) => seen.push((e.currentTarget as Element).id) } });
+    (document.getElementById('RB_L_b') as HTMLInputElement).click();
+    expect(seen).toEqual(['RB_L_b']);
+  });
 });

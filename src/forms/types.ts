@@ -41,7 +41,21 @@ export interface FieldSpec {
   invalidMessage?: string;
   /** Checks of the value, in order: the first failure is the field's error. */
   rules?: readonly Rule[];
+  /** The name the control is sent under: its id unless given; the empty text for none. */
+  name?: string;
+  /** Longest text of a box. */
+  maxLength?: number;
+  /** Classes and inline style of the control's element (a radio group's container). */
+  className?: string;
+  style?: string;
+  /** Handlers of the control's events (each button's, on a radio group). */
+  on?: ControlHandlers;
 }
+
+/** The events a page may handle on a control. */
+export type ControlEvent = 'focus' | 'blur' | 'keyup' | 'paste' | 'change' | 'click';
+
+export type ControlHandlers = Partial<Record<ControlEvent, (e: Event) => void>>;
 
 /** What a write may carry besides the value: the shown text of a choice not yet offered. */
 export interface WriteHint {

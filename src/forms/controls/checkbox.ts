@@ -2,10 +2,13 @@
 // record form of a ticked box) ticks it, any other text unticks it.
 import { html } from 'lit-html';
 import type { ControlDefinition } from '../types.ts';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { enableElement, showElement } from './element-states.ts';
+import { nameOf } from './spec-attributes.ts';
 
 export const checkboxControl: ControlDefinition = {
-  render: (spec) => html`<input id=${spec.id} name=${spec.id} type="checkbox" data-control="checkbox"
+  render: (spec) => html`<input id=${spec.id} name=${nameOf(spec)} type="checkbox" data-control="checkbox"
+    class=${ifDefined(spec.className)} style=${ifDefined(spec.style)} @change=${spec.on?.change}
     .checked=${spec.initial === true || spec.initial === '1'}
     ?disabled=${spec.enabled === false || spec.readOnly === true}
     aria-required=${spec.required ? 'true' : 'false'} />`,

@@ -4,6 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { ControlDefinition, FieldSpec, FieldValue } from '../types.ts';
 import { enableElement, showElement, valueText } from './element-states.ts';
+import { both, nameOf } from './spec-attributes.ts';
 
 export interface BoxOptions {
   kind: string;
@@ -26,12 +27,16 @@ export function boxControl(o: BoxOptions): ControlDefinition {
   return {
     render(spec): TemplateResult {
       const swap = focusPlaceholder(spec);
-      return html`<input id=${spec.id} name=${spec.id} type=${o.type} data-control=${o.kind}
+      const on = spec.on ?? {};
+      return html`<input id=${spec.id} name=${nameOf(spec)} type=${o.type} data-control=${o.kind}
+        class=${ifDefined(spec.className)} style=${ifDefined(spec.style)}
         inputmode=${ifDefined(o.inputmode)} autocomplete=${ifDefined(spec.autocomplete)}
+        maxlength=${ifDefined(spec.maxLength)}
         placeholder=${ifDefined(spec.placeholder)} .value=${valueText(spec.initial ?? '')}
         ?disabled=${spec.enabled === false} ?readonly=${spec.readOnly === true}
         aria-required=${spec.required ? 'true' : 'false'}
-        @focus=${swap.focus} @blur=${swap.blur} />`;
+        @focus=${both(swap.focus, on.focus)} @blur=${both(swap.blur, on.blur)}
+        @keyup=${on.keyup} @paste=${on.paste} @change=${on.change} />`;
     },
     read: (el) => (el as HTMLInputElement).value ?? '',
     write(el, value) { (el as HTMLInputElement).value = valueText(value); },

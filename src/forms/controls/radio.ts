@@ -3,7 +3,9 @@
 // buttons instead of the container, the group is the buttons of its name.
 import { html } from 'lit-html';
 import type { ControlDefinition } from '../types.ts';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { showElement, valueText } from './element-states.ts';
+import { nameOf } from './spec-attributes.ts';
 
 function buttons(el: Element): HTMLInputElement[] {
   if (el.tagName === 'INPUT' && (el as HTMLInputElement).type === 'radio') {
@@ -18,10 +20,13 @@ export const radioControl: ControlDefinition = {
   render(spec) {
     const initial = valueText(spec.initial ?? '');
     const off = spec.enabled === false || spec.readOnly === true;
-    return html`<span id=${spec.id} class="radio-group" role="radiogroup" data-control="radio"
+    const name = nameOf(spec);
+    return html`<span id=${spec.id} class=${spec.className ? `radio-group ${spec.className}` : 'radio-group'}
+      style=${ifDefined(spec.style)} role="radiogroup" data-control="radio"
       aria-required=${spec.required ? 'true' : 'false'}>
-      ${(spec.options ?? []).map((o) => html`<label class="radio-choice"><input type="radio" name=${spec.id}
-        id=${`${spec.id}_${o.value}`} value=${o.value} .checked=${o.value === initial} ?disabled=${off} />${o.text}</label>`)}
+      ${(spec.options ?? []).map((o) => html`<label class="radio-choice"><input type="radio" name=${name}
+        id=${`${spec.id}_${o.value}`} value=${o.value} .checked=${o.value === initial} ?disabled=${off}
+        @click=${spec.on?.click} />${o.text}</label>`)}
     </span>`;
   },
   read: (el) => buttons(el).find((b) => b.checked)?.value ?? '',

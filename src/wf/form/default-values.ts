@@ -12,7 +12,8 @@ import { kindOfElement, writeElement } from '../../forms/index.ts';
 import { mainFormFields } from './bundle-to-model.ts';
 import { disable, ElementsById } from './form-elements.ts';
 import type { FormPage } from './form-page.ts';
-import { findDictionaryRecord, askTree } from '../wire/form.ts';
+import { askTree } from '../wire/form.ts';
+import { isTreeDictionary } from './tree-dictionaries.ts';
 
 /** A foreign-key text field shown as a drop-down with a dictionary: the field a tree dictionary may serve. */
 export function isForeignKeyDropDown(attr: MapAttrRow): boolean {
@@ -62,8 +63,7 @@ function writeCheckBox(el: Element, value: string): void {
  */
 function loadTree(page: FormPage, attr: MapAttrRow, key: string, value: string, els: ElementsById): boolean {
   const bindKey = textOf(attr.UIBindKey);
-  const rec = findDictionaryRecord(page.lib, bindKey);
-  if (!rec || !isCode(rec.CodeStruct, 1)) return false;
+  if (!isTreeDictionary(page, bindKey)) return false;
   const tree = askTree(page.lib, bindKey);
   if (tree.kind === 'err') page.alert(tree.text);
   if (tree.kind !== 'nodes') return true;

@@ -1,7 +1,7 @@
 // `GenerFrm`: loads the form of the work and shows it: the bundle with its
 // dictionary tables, the form's own scripts, the renderer, default values,
 // read-only state and the rule pass.
-import { autoTextarea } from '../../wflib/input/auto-textarea.ts';
+import { autoTextareas } from '../../wflib/input/auto-textarea.ts';
 import { textOf } from '../bundle/code-value.ts';
 import { formHeightOf, formLayoutOf } from '../bundle/form-record.ts';
 import { firstRow, toFrmData } from '../bundle/tables.ts';
@@ -21,6 +21,10 @@ export const LOAD_REFUSED_SUFFIX = '装载表单出错,请查看控制台console
 export const NOT_JSON_PREFIX = ' frmData数据转换JSON失败:';
 export const NO_FORM_RECORD = '表单数据中没有表单记录(Sys_MapData)，无法显示表单。';
 export const RICH_TEXT_FONT_SIZES = [10, 12, 14, 16, 18, 20, 24, 36] as const;
+/** The performance measure of a load from the bundle's arrival to the form shown with its values and rules. */
+export const FORM_RENDER_MEASURE = 'wf-form:render';
+/** Sections the browser may leave unrendered while off screen (see form.css). */
+const SKIPPABLE_SECTION = '.wf-section';
 /** Extra width of the bars over the form's width. */
 const BAR_EXTRA = 15;
 
@@ -114,6 +118,32 @@ function bindRichText(page: FormPage, field: MapAttrRow): void {
   if (typeof fit === 'function') (fit as () => unknown)();
 }
 
+/**
+ * Every multi-line box grows with its content. The browser skips laying out
+ * the sections that are off screen (`content-visibility: auto`): the boxes in
+ * such a section grow when it is first shown, so that their measuring does not
+ * lay out the whole form before its first frame; all others grow now, at once.
+ */
+function growTextareas(doc: Document): void {
+  const now: HTMLTextAreaElement[] = [];
+  const later = new Map<Element, HTMLTextAreaElement[]>();
+  for (const box of Array.from(doc.querySelectorAll('textarea'))) {
+    const section = box.closest(SKIPPABLE_SECTION);
+    // (Asking more of a box in a skipped section would lay that section out.)
+    if (!section || box.checkVisibility({ contentVisibilityAuto: true })) now.push(box);
+    else later.set(section, [...(later.get(section) ?? []), box]);
+  }
+  autoTextareas(now);
+  for (const [section, boxes] of later) {
+    const grow = (e: Event) => {
+      if ((e as Event & { skipped?: boolean }).skipped !== false) return;
+      section.removeEventListener('contentvisibilityautostatechange', grow);
+      autoTextareas(boxes);
+    };
+    section.addEventListener('contentvisibilityautostatechange', grow);
+  }
+}
+
 /** `GenerFrm(url)`: loads and shows the form at the address; true once it is shown. */
 export function GenerFrm(page: FormPage, url: string): boolean {
   const { hooks } = page;
@@ -124,6 +154,7 @@ export function GenerFrm(page: FormPage, url: string): boolean {
     if (bar) bar.hidden = true;
   }
   const reply = askFormBundle(page.lib, query, page.pageData);
+  const bundleAt = performance.now();
   const frmData = readBundle(page, reply.text);
   if (!frmData) return false;
   page.frmData = frmData;
@@ -154,9 +185,8 @@ export function GenerFrm(page: FormPage, url: string): boolean {
   if (page.pageData.IsReadonly !== '1') hooks.get('AfterBindEn_DealMapExt')(frmData, page);
   if (layout === 'column') hooks.get('Set_Frm_Enable')(frmData, page);
   hooks.get('ShowTextBoxNoticeInfo')(page);
-  if (layout === 'column') {
-    for (const box of Array.from(page.doc.querySelectorAll('textarea'))) autoTextarea(box);
-  }
+  if (layout === 'column') growTextareas(page.doc);
   if (page.BindEditorMapAttr) bindRichText(page, page.BindEditorMapAttr);
+  performance.measure(FORM_RENDER_MEASURE, { start: bundleAt });
   return true;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readElement } from '../../forms/index.ts';
 import { loadTreeDropDown, treeOptions } from './tree-dropdown.ts';
 
 const label = (nodes: unknown) => treeOptions(nodes).map((o) => `${'-'.repeat(o.depth)}${o.value}`);
@@ -16,16 +17,19 @@ describe('tree drop-down', () => {
     expect(label(nodes)).toEqual(expected);
   });
 
-  it('fills a drop-down with the names as texts, indented by style, chooses the value and sets the disabled state', () => {
+  it('fills a drop-down with the ids as values and the plain names as texts, the indent only shown, chooses the value and sets the disabled state', () => {
     const select = document.createElement('select');
     select.innerHTML = '<option value="old">old</option>';
     loadTreeDropDown(select, [
       { No: '01', Name: '中心' }, { No: '0101', Name: '<i>一部</i>', ParentNo: '01' }, { No: '010101', Name: '班组', ParentNo: '0101' },
     ], '0101', true);
-    expect([...select.options].map((o) => [o.value, o.text, o.style.paddingLeft])).toEqual([
-      ['01', '中心', ''], ['0101', '<i>一部</i>', '1em'], ['010101', '班组', '2em'],
+    const nbsp = '\u00a0';
+    expect([...select.options].map((o) => [o.value, o.text, o.textContent, o.label])).toEqual([
+      ['01', '中心', '中心', '中心'],
+      ['0101', '<i>一部</i>', '<i>一部</i>', `${nbsp.repeat(2)}<i>一部</i>`],
+      ['010101', '班组', '班组', `${nbsp.repeat(4)}班组`],
     ]);
-    expect([select.value, select.disabled]).toEqual(['0101', true]);
+    expect([select.value, select.selectedOptions[0]!.text, readElement(select), select.disabled]).toEqual(['0101', '<i>一部</i>', '0101', true]);
     loadTreeDropDown(select, [], 'gone', false);
     expect([select.selectedIndex, select.disabled]).toEqual([-1, false]);
   });

@@ -1,7 +1,8 @@
 // The tree drop-down of a foreign-key field whose dictionary is a tree: the
 // nodes that `Tree_Init` answers, shown as the options of a drop-down in tree
-// order, each indented by its depth. The indent is drawn, never part of the
-// option's text, so the text read back is the node's name.
+// order, each indented by its depth. The option's value is the node's id and
+// its text the node's plain name; the indent is only in the shown label, so
+// nothing read back from the drop-down holds it.
 import { isRecord } from '../../app/read.ts';
 import { textOf } from '../bundle/code-value.ts';
 
@@ -66,6 +67,11 @@ export function treeOptions(value: unknown): TreeOption[] {
   return out;
 }
 
+/** What an option shows: the name behind two spaces per level below the roots. */
+export function shownLabel(o: TreeOption): string {
+  return '\u00a0\u00a0'.repeat(o.depth) + o.text;
+}
+
 /** Fills a drop-down with the tree's nodes and sets its value. */
 export function loadTreeDropDown(el: Element, nodes: unknown, value: string, disabled: boolean): void {
   if (el.tagName !== 'SELECT') return;
@@ -76,7 +82,7 @@ export function loadTreeDropDown(el: Element, nodes: unknown, value: string, dis
     const opt = doc.createElement('option');
     opt.value = o.value;
     opt.textContent = o.text;
-    if (o.depth > 0) opt.style.paddingLeft = `${o.depth}em`;
+    if (o.depth > 0) opt.label = shownLabel(o);
     select.appendChild(opt);
   }
   select.value = value;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { autoTextarea } from './auto-textarea.ts';
+import { autoTextarea, autoTextareas } from './auto-textarea.ts';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -62,5 +62,27 @@ describe('autoTextarea', () => {
     expect(page.scrollTop).toBe(100 + 70 - 48);
     typeText(el, 'a\nb\nc\nd');
     expect(page.scrollTop).toBe(122 + 20);
+  });
+});
+
+describe('autoTextareas', () => {
+  it('sets many areas up as one after the other would, reading the content heights only once every area is set up', () => {
+    const reads: boolean[] = [];
+    const els: HTMLTextAreaElement[] = ['a\nb\nc', 'one', 'a\nb\nc\nd'].map((text, i) => {
+      const el = document.createElement('textarea');
+      el.style.height = i === 0 ? '60px' : '48px';
+      el.style.padding = '4px';
+      el.value = text;
+      Object.defineProperty(el, 'scrollHeight', { get: () => { reads.push(els.every((e) => e.style.resize === 'none')); return el.value.split('\n').length * 20 + 8; } });
+      document.body.append(el);
+      return el;
+    });
+    autoTextareas(els);
+    expect(els.map((e) => e.style.height)).toEqual(['70px', '48px', '90px']);
+    expect(reads).toEqual([true, true, true]);
+    typeText(els[1]!, 'a\nb\nc');
+    expect(els[1]!.style.height).toBe('70px');
+    autoTextareas(els);
+    expect(els.map((e) => e.style.height)).toEqual(['70px', '70px', '90px']);
   });
 });

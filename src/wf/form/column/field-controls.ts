@@ -1,15 +1,21 @@
 // The control of a column-layout field, drawn from its model with lit-html:
 // values, options and names go in as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
 import DOMPurify from 'dompurify';
-import { sameCode, textOf } from '../../bundle/code-value.ts';
+import { isCode, sameCode, textOf } from '../../bundle/code-value.ts';
 import { currentFieldValue } from '../../bundle/default-value.ts';
 import { dropDownOptions } from '../../bundle/dropdown-options.ts';
 import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../../bundle/types.ts';
-import { controlOf } from '../../../forms/index.ts';
+import { controlOf, type FieldSpec } from '../../../forms/index.ts';
 import type { FieldModel } from '../bundle-to-model.ts';
+import { openPickerOnFocus } from '../controls/date-field.ts';
+import '../controls/number-field.ts';
+import '../controls/picture-field.ts';
+import '../controls/progress-field.ts';
+import '../controls/rich-text-field.ts';
+import '../controls/tree-select-field.ts';
+import './field-controls.css';
 import { numberHandlers, type NumberKind } from './number-handlers.ts';
 
 /** What a control needs besides its field: the bundle and whether the form is read-only. */
@@ -34,45 +40,59 @@ export function richTextView(value: string): string {
   return DOMPurify.sanitize(value.split('white-space: nowrap;').join(''));
 }
 
-function textBox(model: FieldModel): TemplateResult {
-  return html`<input type="text" id=${model.id} name=${model.name} data-control="text"
-    maxlength=${ifDefined(model.maxLength)} placeholder=${model.placeholder}
-    ?disabled=${!model.enabled} style="width:100%;height:28px;" />`;
+/** Rich text is edited unless its field is disabled (`UIIsEnable` 0) or the form is read-only. */
+export function editsRichText(attr: MapAttrRow, readOnlyForm: boolean): boolean {
+  return !isCode(attr.UIIsEnable, 0) && !readOnlyForm;
+}
+
+/** The form layer's description of a field's control: ids, name, length, placeholder, state. */
+function specOf(model: FieldModel, more: Partial<FieldSpec> = {}): FieldSpec {
+  return {
+    key: model.key, kind: model.kind, id: model.id, name: model.name, enabled: model.enabled,
+    maxLength: model.maxLength, placeholder: model.placeholder, ...more,
+  };
+}
+
+function render(model: FieldModel, more: Partial<FieldSpec> = {}): TemplateResult {
+  return controlOf(model.kind).render(specOf(model, more));
 }
 
 function numberBox(model: FieldModel, kind: NumberKind, value: string): TemplateResult {
-  const on = numberHandlers(kind, model.decimals);
-  return html`<input type="text" id=${model.id} name=${model.name} data-control=${kind}
-    class=${ifDefined(kind === 'integer' ? 'form-control' : undefined)}
-    style=${kind === 'integer' ? 'text-align:right;' : 'width:100%;text-align:right;'}
-    maxlength=${ifDefined(model.maxLength)} placeholder=${model.placeholder}
-    .value=${value} ?disabled=${!model.enabled}
-    @focus=${on.focus} @blur=${on.blur} @keyup=${on.keyup} @paste=${on.paste} />`;
+  return render(model, {
+    className: kind === 'integer' ? 'form-control' : undefined,
+    style: kind === 'integer' ? 'text-align:right;' : 'width:100%;text-align:right;',
+    initial: value,
+    on: numberHandlers(kind, model.decimals),
+  });
+}
+
+/**
+ * The offered value a field's value stands for: the same text, or the same code ("1" for 1);
+ * an empty value stands for none, not for the code 0.
+ */
+function offeredValue(options: readonly { value: string }[], value: string): string {
+  if (value === '') return '';
+  return options.find((o) => o.value === value || sameCode(o.value, value))?.value ?? value;
 }
 
 function select(model: FieldModel, attr: MapAttrRow, value: string, c: ControlContext): TemplateResult {
+  // A field without a value chooses no option (the form layer draws a value it does not offer so),
+  // so that nothing the user never chose is saved.
   const options = dropDownOptions(c.frmData, attr, value);
-  // A field without a value chooses no option, so that nothing the user never chose is saved.
-  const chosen = value === '' ? null : value;
-  return html`<select id=${model.id} name=${model.name} data-control="select" style="width:100%;"
-    ?disabled=${!model.enabled} data-unchosen=${ifDefined(chosen === null ? '1' : undefined)}
-    @change=${(e: Event) => runTrigger('changeEnable', attr, e)}>
-    ${options.map((o) => html`<option value=${o.value} ?selected=${o.value === chosen}>${o.text}</option>`)}
-  </select>`;
+  return render(model, {
+    options, initial: offeredValue(options, value), style: 'width:100%;', placeholder: undefined,
+    on: { change: (e: Event) => runTrigger('changeEnable', attr, e) },
+  });
 }
 
 function radios(model: FieldModel, attr: MapAttrRow, value: string, c: ControlContext): TemplateResult {
   const bindKey = textOf(attr.UIBindKey);
   const items = tableRows(c.frmData, 'Sys_Enum').filter((e) => textOf(e.EnumKey) === bindKey);
-  const click = model.drivesLinkage ? (e: Event) => runTrigger('clickEnable', attr, e) : undefined;
-  return html`<span id=${model.id} class=${model.sideBySide ? 'rb-side' : 'rb-lines'} data-control="radio">
-    ${items.map((item) => {
-      const key = textOf(item.IntKey);
-      return html`<label style=${model.sideBySide ? '' : 'display:block;'}><input type="radio" name=${model.name}
-        id=${`${model.id}_${key}`} value=${key} .checked=${sameCode(key, value) || key === value}
-        ?disabled=${!model.enabled} @click=${click} />\u00a0${textOf(item.Lab)}</label>`;
-    })}
-  </span>`;
+  const options = items.map((item) => ({ value: textOf(item.IntKey), text: `\u00a0${textOf(item.Lab)}` }));
+  return render(model, {
+    options, initial: offeredValue(options, value), placeholder: undefined, className: model.sideBySide ? 'rb-side' : 'rb-lines',
+    on: model.drivesLinkage ? { click: (e: Event) => runTrigger('clickEnable', attr, e) } : undefined,
+  });
 }
 
 /** The control of a field; `nothing` for the kinds drawn elsewhere. */
@@ -80,12 +100,10 @@ export function fieldControl(model: FieldModel, attr: MapAttrRow, c: ControlCont
   const value = currentFieldValue(c.frmData, attr.DefVal, model.key);
   switch (model.kind) {
     case 'text':
-      return textBox(model);
+      return render(model, { enabled: !isCode(attr.UIIsEnable, 0), style: 'width:100%;height:28px;' });
     case 'date':
     case 'datetime':
-      return html`<input type="text" id=${model.id} name=${model.name} data-control=${model.kind}
-        class="wf-date" style="width:100%;" placeholder=${model.placeholder}
-        data-format=${model.dateFormat} ?disabled=${!model.enabled} />`;
+      return render(model, { className: 'wf-date', style: 'width:100%;', on: { focus: openPickerOnFocus(model.dateFormat, model.kind) } });
     case 'decimal':
       return numberBox(model, 'decimal', '');
     case 'money':
@@ -93,34 +111,32 @@ export function fieldControl(model: FieldModel, attr: MapAttrRow, c: ControlCont
     case 'integer':
       return numberBox(model, 'integer', value);
     case 'textarea':
-      return html`<textarea id=${model.id} name=${model.name} data-control="textarea"
-        maxlength=${ifDefined(model.maxLength)} style=${`width:100%;height:${model.height ?? 0}px;`}
-        ?disabled=${!model.enabled}></textarea>`;
+      return render(model, { placeholder: undefined, style: `width:100%;height:${model.height ?? 0}px;` });
     case 'rich-text':
-      if (!model.enabled || c.readOnlyForm) {
+      if (!editsRichText(attr, c.readOnlyForm)) {
         return html`<div style="white-space:normal;"><div class="richText" .innerHTML=${richTextView(value)}></div></div>`;
       }
-      return html`<div style="white-space:normal;"><textarea id="editor" name=${model.name} data-control="rich-text"
-        type="text/plain" style=${`text-align:left;font-size:12px;width:100%;height:${(model.height ?? 0) - 54}px;`}
-        .value=${value}></textarea></div>`;
+      return html`<div style="white-space:normal;">${render(model, {
+        initial: value, enabled: true, maxLength: undefined, placeholder: undefined,
+        style: `text-align:left;font-size:12px;width:100%;height:${Math.max((model.height ?? 0) - 54, 0)}px;`,
+      })}</div>`;
     case 'select':
       return select(model, attr, value, c);
     case 'tree-select':
-      return html`<select id=${model.id} class="easyui-combotree" data-control="tree-select"
-        style="width:60%;height:28px;"></select>`;
+      return render(model, { enabled: undefined });
     case 'checkbox':
-      return html`<input type="checkbox" id=${model.id} name=${model.name} data-control="checkbox"
-        .checked=${value === '1'} ?disabled=${!model.enabled} /><label for=${model.id}>${model.label}</label>`;
+      return html`${render(model, { initial: value, placeholder: undefined })}<label for=${model.id}>${model.label}</label>`;
     case 'radio':
       return radios(model, attr, value, c);
     case 'signature':
     case 'handwriting':
       return controlOf(model.kind).render({
-        key: model.key, kind: model.kind, id: `TB_${model.key}`, initial: value,
+        key: model.key, kind: model.kind, id: `TB_${model.key}`, initial: value, maxLength: model.maxLength,
+        style: model.kind === 'handwriting' && model.height !== undefined ? `height:${model.height}px;` : undefined,
         enabled: model.enabled && (model.kind === 'handwriting' || !c.readOnlyForm),
       });
     case 'progress':
-      return html`<div id="JobSchedule">JobSchedule</div>`;
+      return render(model);
     default:
       return nothing;
   }

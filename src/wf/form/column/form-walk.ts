@@ -11,7 +11,7 @@ import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapAttrRow, MapDataRow } from '../../bundle/types.ts';
 import { fieldModelOf, mainFormFields, untypedFieldMessage, type TreeDictionaryTest } from '../bundle-to-model.ts';
 import { unlinkEmptyAttachmentLabels, type AttachmentFields } from './attachment-summary.ts';
-import { fieldControl, type ControlContext } from './field-controls.ts';
+import { editsRichText, fieldControl, type ControlContext } from './field-controls.ts';
 import { framedSection, type ColumnServices } from './framed-sections.ts';
 import { hyperlinkLabel, pictureLabel } from './labels.ts';
 import { noteCell, noteRow } from './note-row.ts';
@@ -72,7 +72,7 @@ function controlOf(attr: MapAttrRow, c: WalkContext): TemplateResult | typeof no
     if (!LABEL_ONLY_TYPES.has(codeOf(attr.UIContralType) ?? -1)) c.alert(untypedFieldMessage(attr));
     return nothing;
   }
-  if (model.kind === 'rich-text' && model.enabled && !c.readOnlyForm) c.bindEditor(attr);
+  if (model.kind === 'rich-text' && editsRichText(attr, c.readOnlyForm)) c.bindEditor(attr);
   if (model.kind === 'attachment-summary') return c.attachments?.summary(attr) ?? nothing;
   return fieldControl(model, attr, c);
 }
@@ -140,10 +140,9 @@ export function columnForm(mapData: MapDataRow, frmData: FrmData, c: WalkContext
     ${hiddenInputs(frmData)}`;
 }
 
-/** Draws the form into the area, once, and leaves the drop-downs without a value unchosen. */
+/** Draws the form into the area, once. */
 export function drawColumnForm(area: HTMLElement, mapData: MapDataRow, frmData: FrmData, c: WalkContext): void {
   area.replaceChildren();
   render(columnForm(mapData, frmData, c), area);
   unlinkEmptyAttachmentLabels(area);
-  for (const select of Array.from(area.querySelectorAll<HTMLSelectElement>('select[data-unchosen]'))) select.selectedIndex = -1;
 }

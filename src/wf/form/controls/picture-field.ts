@@ -3,6 +3,7 @@
 // write shows the matching picture. A double click on the picture runs the
 // page function of the kind, unless the field is disabled.
 import { html } from 'lit-html';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { registerControl, type ControlDefinition, type FieldSpec } from '../../../forms/index.ts';
 import { picturePath, signaturePicture } from '../server-address.ts';
 
@@ -43,14 +44,32 @@ function onDoubleClick(kind: PictureKind, id: string) {
   };
 }
 
+/** The picture of a value that cannot be shown. */
+export const NO_PICTURE = '../images/UnName.jpg';
+
+/**
+ * A picture that fails to load shows a stand-in, once (a missing stand-in is
+ * left as it is): a signature that may not be signed here the empty signature,
+ * any other picture the unnamed picture.
+ */
+function onPictureError(kind: PictureKind, id: string) {
+  return (e: Event) => {
+    const img = e.currentTarget as HTMLImageElement;
+    if (img.dataset.fallback === '1') return;
+    img.dataset.fallback = '1';
+    const hidden = img.ownerDocument.getElementById(id) as HTMLInputElement | null;
+    img.src = kind === 'signature' && hidden?.disabled === true ? signaturePicture(basePathOf(img), 'siganture') : NO_PICTURE;
+  };
+}
+
 function pictureControl(kind: PictureKind, width?: number, height?: number): ControlDefinition {
   return {
     render(spec: FieldSpec) {
       const value = typeof spec.initial === 'string' ? spec.initial : '';
-      return html`<img id=${`Img${keyOf(spec.id)}`} alt="" data-kind=${kind}
-          width=${width ?? ''} height=${height ?? ''} @dblclick=${onDoubleClick(kind, spec.id)}
+      return html`<img id=${`Img${keyOf(spec.id)}`} alt="" data-kind=${kind} style=${ifDefined(spec.style)}
+          width=${width ?? ''} height=${height ?? ''} @dblclick=${onDoubleClick(kind, spec.id)} @error=${onPictureError(kind, spec.id)}
         /><input type="hidden" id=${spec.id} name=${spec.id} data-control=${kind} .value=${value}
-          ?disabled=${spec.enabled === false || spec.readOnly === true} />`;
+          maxlength=${ifDefined(spec.maxLength)} ?disabled=${spec.enabled === false || spec.readOnly === true} />`;
     },
     read: (el) => (el as HTMLInputElement).value ?? '',
     write(el, value) {
@@ -59,6 +78,7 @@ function pictureControl(kind: PictureKind, width?: number, height?: number): Con
       const img = picture(el);
       if (!img) return;
       img.removeAttribute('src');
+      delete img.dataset.fallback;
       const src = pictureOf(kind, basePathOf(el), text);
       if (src) img.src = src;
     },
