@@ -166,7 +166,9 @@ describe('service client in a screen', () => {
     await t.frame.waitForFunction(() => (window as Win).got!.length === 2);
     await waitForAnswers(t.page, 'poll');
     expect(await t.frame.evaluate(() => (window as Win).got)).toEqual([['B', 2], ['A', 1]]);
-    const sent = (await lampCalls()).filter((c) => c.service === 'T').map((c) => [c.functionName, c.fields.kytajaxquerycount]);
+    // The three go out together, so the server may take them in any order.
+    const sent = (await lampCalls()).filter((c) => c.service === 'T').map((c) => [c.functionName, c.fields.kytajaxquerycount])
+      .sort((x, y) => String(x[1]).localeCompare(String(y[1])));
     expect(sent).toEqual([['a', 'R1'], ['b', 'R2'], ['poll', 'R3']]);
     expect(await t.frame.evaluate(() => window.iotservice!.querycallobjmap.size)).toBe(0);
   });

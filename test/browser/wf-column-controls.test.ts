@@ -138,7 +138,8 @@ describe('the load of ND1801', () => {
     const frame = await openScreen(s.page, 'wf/MyFlowGener?FK_Flow=018&WorkID=100231', 'myflowgener', { data: WORK });
     await frame.waitForFunction(() => (document.getElementById('DDL_FK_Dept') as HTMLSelectElement | null)?.options.length);
     const asked = sent.filter((r) => r.url.searchParams.get('DoType') === 'Entity_RetrieveFromDBSources')
-      .map((r) => [...r.url.searchParams.values(), ...r.body.values()].find((v) => /^(Port_Dept|SF_\w+)$/.test(v)));
+      .map((r) => [...r.url.searchParams.values(), ...r.body.values()].find((v) => /^(Port_Dept|SF_\w+)$/.test(v)))
+      .filter((v) => v !== undefined); // other records of the form (frames, pictures, attachments) are asked too
     expect(asked.sort()).toEqual(['Port_Dept', 'SF_Contractor', 'SF_Street']);
   });
 });
