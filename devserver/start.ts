@@ -18,6 +18,8 @@ export interface DevServerOptions {
   distDir?: string;
   /** How long the app server waits for the workflow server before it answers for it, in ms. */
   workflowTimeoutMs?: number;
+  /** The app's upload idle time-out setting, when not its default (ms). */
+  uploadIdleTimeoutMs?: number;
 }
 
 export interface DevServers {
@@ -64,6 +66,7 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
       return {
         lampScheme: 'http', lampHost: host, lampPort, lampPath: '/lumivane', lampDomain: host,
         workflowBaseUrl: `http://${host}:${appPort}/WF`, workflowHost: host,
+        ...(o.uploadIdleTimeoutMs ? { uploadIdleTimeoutMs: o.uploadIdleTimeoutMs } : {}),
       };
     },
     workflowForward: {
