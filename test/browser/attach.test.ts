@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  closeBrowser, dialogTexts, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession,
+  closeBrowser, dialogTexts, frameOf, lampCalls, lampUrl, openSignedIn, resetLamp, scriptLamp, waitForDialog, type AppSession,
 } from './harness.ts';
 
 const ADDRESS = 'worker/attachhost';
@@ -184,4 +184,21 @@ describe('captures and uploads', () => {
     expect((await uploadCalls()).length).toBe(3);
     expect(await page.evaluate(() => window.lumiHost!.uploads().map((u) => [u.state, u.status]))).toEqual([['failed', 0]]);
   }, 30000);
+});
+
+describe('live inspection', () => {
+  it('"直播" starts an inspection, keeps its id as answered and opens the push screen with its address', async () => {
+    const { page, frame } = await open();
+    await menu(frame, 'live_content').click();
+    expect(await frame.locator('#uploadMenu > li:not([hidden])').allTextContents()).toEqual([expect.stringContaining('直播')]);
+    await entry(frame, '直播').click();
+    const pusher = await frameOf(page, 'live_pusher');
+    const [item] = await waitForItems(frame, 'live_content', 1);
+    expect(typeof item!.live).toBe('number');
+    await pusher.waitForSelector('.live-url');
+    expect(await pusher.locator('.live-url').textContent()).toBe(`rtmp://127.0.0.1:1935/live/${String(item!.live)}`);
+    const [call] = (await lampCalls()).filter((c) => c.functionName === 'CreateInspection');
+    expect([call!.service, call!.fields.inspection_content]).toEqual(['mobileinspectionService', '巡检-直播']);
+    expect(await dialogTexts(page, 'waiting')).toEqual([]);
+  });
 });
