@@ -14,6 +14,7 @@ import { installFrameProbes } from './frame-probes.ts';
 import { benchOpenCloseHeap, heapReport } from './open-close-heap.ts';
 import { benchHostScripts, benchScreenScripts, screenScriptsReport } from './screen-scripts.ts';
 import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
+import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -63,6 +64,7 @@ try {
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'targethistory' })).join('\n'));
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'lumivane/broadcast' })).join('\n'));
   console.log(signinShiftReport(await benchSigninShift({ browser, servers })).join('\n'));
+  console.log(attachCaptureReport(await benchAttachCapture({ servers, dist })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();
