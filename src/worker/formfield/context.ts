@@ -1,0 +1,28 @@
+// What the form-field functions of one window stand on: the runtime, the
+// service client, the app object, the page, the window's values and its one
+// audio handle.
+import type { Platform } from '../../platform/types.ts';
+import type { IotService } from '../../app/service/index.ts';
+import type { App } from '../../app/app.ts';
+import type { Signer } from '../../app/facecheck/index.ts';
+import type { AudioHandle } from './audio-handle.ts';
+import type { WindowValues } from './window-values.ts';
+
+/** The part of the face check the person picker uses. */
+export interface SigningCheck {
+  getusername?: (success: (signer: Signer) => void) => void;
+}
+
+export interface FormFieldContext {
+  platform: Platform;
+  iotservice: IotService;
+  app: App;
+  doc: Document;
+  /** The window values (`liveid`, `timecount`, `form_name`, ...), kept on the window itself. */
+  values: WindowValues;
+  audio: AudioHandle;
+  /** The window's face check; null when the window has none. */
+  facetest: SigningCheck | null;
+  /** The window's timers. */
+  timers: { setTimeout(fn: () => void, ms: number): unknown };
+}

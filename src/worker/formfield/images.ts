@@ -1,0 +1,5 @@
+// Where the form-field functions find the app's pictures: the hosting form
+// screens lie one folder below the app's root.
+export const FORMFIELD_IMAGES = '../images/';
+/** The photo of a staff record whose own photo fails to load. */
+export const AVATAR = FORMFIELD_IMAGES + 'avatar.jpg';
