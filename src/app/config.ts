@@ -19,6 +19,9 @@ export const defaultSettings: Readonly<AppSettings> = Object.freeze({
   // The public half of the key the demo update package is signed with.
   packagePublicKey: 'MCowBQYDK2VwAyEA4vKKfNTbvJNuarXWy7HiLzI1F3NxnGPziBDLA/vgM14=',
   downloadIdleTimeoutMs: 60000,
+  uploadIdleTimeoutMs: 60000,
+  uploadRetries: 2,
+  uploadRetryIntervalMs: 1000,
 });
 
 /** The package description of the app: what the runtime and the web app manifest read. */

@@ -1,5 +1,7 @@
 // The phone runtime as a screen sees it. Every screen reaches the runtime only
 // through these interfaces (see `screen.ts`), so tests can script each device.
+import type { Audio, CameraCapture, Files, Gallery, Uploader } from './capture.ts';
+export type * from './capture.ts';
 
 /** Named values a screen hands to the screen it opens. */
 export type PageExtras = Record<string, unknown>;
@@ -247,6 +249,12 @@ export interface AppSettings {
   packagePublicKey: string;
   /** A download that receives nothing for this many ms (no answer, no further bytes) fails. */
   downloadIdleTimeoutMs: number;
+  /** An upload try that sends nothing further (and gets no answer) for this many ms fails. */
+  uploadIdleTimeoutMs: number;
+  /** Further tries of an upload after a transport failure (never after an HTTP status). */
+  uploadRetries: number;
+  /** Wait before a further upload try, in ms. */
+  uploadRetryIntervalMs: number;
 }
 
 export interface ScanResult {
@@ -289,7 +297,7 @@ export interface CameraStream {
   stop(): void;
 }
 
-export interface Camera {
+export interface Camera extends CameraCapture {
   /** Asks for the camera permission; resolves whether it was granted. */
   requestPermission(): Promise<boolean>;
   /** Opens the live preview stream of the front (user) or back camera; null when refused or absent. */
@@ -337,6 +345,10 @@ export interface Platform {
   readonly maps: Maps;
   readonly camera: Camera;
   readonly faceDetector: FaceDetector;
+  readonly gallery: Gallery;
+  readonly files: Files;
+  readonly audio: Audio;
+  readonly uploader: Uploader;
   /** Makes functions callable from other windows through `AppWindow.call`. */
   expose(functions: Record<string, (...args: never[]) => unknown>): void;
 }

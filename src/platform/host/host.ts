@@ -9,6 +9,12 @@ import { AppInfo, DownloadStore } from './runtime.ts';
 import { FileViewer } from './file-viewer.ts';
 import { createCamera, createFaceDetector, createGeolocation, createMaps, createScanner, newScripts } from './devices.ts';
 import type { FaceDetector, Scanner, Geolocation, Maps } from '../types.ts';
+import type { Audio, CameraCapture, Files, Gallery } from '../capture.ts';
+import { FileStore } from './file-store.ts';
+import { UploadStore } from './uploader.ts';
+import { CaptureView } from './capture-view.ts';
+import { createCameraCapture, createFiles, createGallery } from './capture-pieces.ts';
+import { createAudio } from './amr-audio.ts';
 
 export interface HostElements {
   area: HTMLElement;
@@ -40,6 +46,14 @@ export class Host {
   readonly scanner: Scanner;
   readonly geolocation: Geolocation;
   readonly maps: Maps;
+  /** Captured, picked and recorded files, and the upload tasks. */
+  readonly files = new FileStore();
+  readonly uploads: UploadStore;
+  readonly capture: CameraCapture;
+  readonly gallery: Gallery;
+  readonly fileLookup: Files;
+  readonly audio: Audio;
+  private readonly captureView: CaptureView;
   /** The face detector used when no faces are scripted (set by the face-check module). */
   realFaceDetector: FaceDetector | null = null;
 
@@ -55,6 +69,18 @@ export class Host {
     this.viewer = new FileViewer(el.viewer);
     this.scanner = createScanner(this.scripts, el.scanner);
     this.geolocation = createGeolocation(this.scripts);
+    this.uploads = new UploadStore(this.files, {
+      idleTimeoutMs: settings.uploadIdleTimeoutMs, retries: settings.uploadRetries, retryIntervalMs: settings.uploadRetryIntervalMs,
+    }, () => this.isOnline());
+    const captureRoot = el.scanner.ownerDocument.createElement('div');
+    captureRoot.className = 'capture-view';
+    captureRoot.hidden = true;
+    el.scanner.after(captureRoot);
+    this.captureView = new CaptureView(captureRoot);
+    this.capture = createCameraCapture(this.scripts, this.captureView, this.files);
+    this.gallery = createGallery(this.scripts, this.files, el.scanner.ownerDocument);
+    this.fileLookup = createFiles(this.files);
+    this.audio = createAudio(this.scripts, this.files);
     this.maps = createMaps(this.scripts, (url) => {
       const r = this.windows.create(url, url, {}, null);
       if (r) this.windows.show(r, 'slide-in-right');
@@ -105,6 +131,7 @@ export class Host {
     this.events.backPresses++;
     if (this.viewer.isOpen()) { this.viewer.close(); return; }
     if (!this.el.scanner.hidden) { this.el.scanner.dispatchEvent(new Event('cancel')); return; }
+    if (this.captureView.isOpen()) { this.captureView.cancel(); return; }
     if (this.dialogs.hasModal()) { this.dialogs.dismissTop(); return; }
     const top = this.windows.top();
     if (!top) return;
@@ -223,7 +250,14 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
     scanner: host.scanner,
     geolocation: host.geolocation,
     maps: host.maps,
-    camera: createCamera(host.scripts, realm),
+    camera: createCamera(host.scripts, realm, host.capture),
+    gallery: host.gallery,
+    files: host.fileLookup,
+    audio: host.audio,
+    uploader: {
+      createUpload: (u, o, d) => host.uploads.createUpload(u, o, d),
+      enumerate: () => host.uploads.enumerate(),
+    },
     faceDetector: createFaceDetector(host.scripts, { detect: (s, o) => host.realFaceDetector?.detect(s, o) ?? Promise.resolve([]) }),
     expose(functions) {
       for (const [name, fn] of Object.entries(functions)) {
