@@ -1,0 +1,146 @@
+// The capture roads of a form field: photo, video, gallery pick and sound
+// recording, each ending in `createUpload`.
+import type { CaptureResult } from '../../platform/types.ts';
+import type { FormFieldContext } from './context.ts';
+import { createUpload } from './upload.ts';
+import { PREVIEW_TEXTS } from './preview-texts.ts';
+
+export const CAPTURE_TEXTS = {
+  readFailed: '读取拍照文件错误：',
+  record: '录音',
+  stop: '停止',
+  recordFailed: '录音失败，请检查程序的权限是否开启！',
+} as const;
+
+export const RECORD_ENTRY_ID = 'a_beginMicroNew';
+
+/** The window's recording flag. */
+export interface RecordingState {
+  isrecord: boolean;
+}
+
+function uploadCaptured(ctx: FormFieldContext, result: CaptureResult, field: string, rule: unknown): void {
+  // A failed or cancelled capture does nothing.
+  if (result.ok) createUpload(ctx, result.path, field, rule);
+}
+
+/** `captureImage`: a photo at the camera's first supported resolution and format. */
+export async function captureImage(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
+  const camera = ctx.platform.camera;
+  ctx.values.cmr = camera;
+  let result: CaptureResult;
+  try {
+    result = await camera.captureImage({ resolution: camera.supportedImageResolutions[0], format: camera.supportedImageFormats[0] });
+  } catch {
+    return;
+  }
+  uploadCaptured(ctx, result, field, rule);
+}
+
+/** `capturevideo`: a video at the camera's first supported video resolution and format. */
+export async function capturevideo(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
+  const camera = ctx.platform.camera;
+  ctx.values.cmr = camera;
+  let result: CaptureResult;
+  try {
+    result = await camera.captureVideo({ resolution: camera.supportedVideoResolutions[0], format: camera.supportedVideoFormats[0] });
+  } catch {
+    return;
+  }
+  uploadCaptured(ctx, result, field, rule);
+}
+
+/** `upload`: one picture or video from the gallery, resolved to its file entry. */
+export async function upload(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
+  const { platform } = ctx;
+  let picked: CaptureResult;
+  try {
+    picked = await platform.gallery.pick();
+  } catch {
+    return;
+  }
+  if (!picked.ok) return;
+  let found;
+  try {
+    found = await platform.files.resolve(picked.path);
+  } catch (e) {
+    found = { ok: false as const, message: e instanceof Error ? e.message : String(e) };
+  }
+  if (!found.ok) {
+    platform.dialogs.toast(CAPTURE_TEXTS.readFailed + found.message);
+    return;
+  }
+  createUpload(ctx, found.entry.path, field, rule);
+}
+
+function setEntryText(doc: Document, text: string): void {
+  const entry = doc.getElementById(RECORD_ENTRY_ID);
+  if (entry) entry.textContent = text;
+}
+
+/**
+ * `beginMicroNew`: the recording toggle. A start stops a preview that plays;
+ * the recorder holds the window's audio handle until its file is delivered.
+ */
+export function beginMicroNew(ctx: FormFieldContext, rec: RecordingState, field: string, rule?: unknown): void {
+  const { audio, doc, platform } = ctx;
+  if (rec.isrecord) {
+    setEntryText(doc, CAPTURE_TEXTS.record);
+    rec.isrecord = false;
+    if (audio.held?.kind === 'recorder') stopHeld(ctx);
+    return;
+  }
+  rec.isrecord = true;
+  setEntryText(doc, CAPTURE_TEXTS.stop);
+  if (audio.held?.kind === 'recorder') return;
+  if (audio.held?.kind === 'player') stopHeld(ctx);
+  let recorder;
+  try {
+    recorder = platform.audio.getRecorder();
+  } catch {
+    recorder = null;
+  }
+  if (!recorder) {
+    void platform.dialogs.alert(PREVIEW_TEXTS.noMicrophone);
+    return;
+  }
+  const mine = recorder;
+  audio.held = { kind: 'recorder', recorder: mine };
+  const free = () => { if (audio.held?.kind === 'recorder' && audio.held.recorder === mine) audio.held = null; };
+  const failed = () => {
+    free();
+    void platform.dialogs.alert(CAPTURE_TEXTS.recordFailed);
+  };
+  try {
+    mine.record({}, (path) => {
+      free();
+      createUpload(ctx, path, field, rule);
+    }, failed);
+  } catch {
+    failed();
+  }
+}
+
+/** Stops what holds the audio handle (a player, or a recorder, which then delivers its file) and frees it. */
+function stopHeld(ctx: FormFieldContext): void {
+  const held = ctx.audio.held;
+  ctx.audio.held = null;
+  try {
+    if (held?.kind === 'player') held.player.stop();
+    else held?.recorder.stop();
+  } catch {
+    // Gone already.
+  }
+}
+
+/** `stopMicro`: stops and frees the window's audio handle when one is held. */
+export function stopMicro(ctx: FormFieldContext): void {
+  stopHeld(ctx);
+}
+
+/**
+ * `stopCapture`: the runtime's video capture runs in its own full-screen view,
+ * which the user ends with "停止"; the page has no handle to stop it, so this
+ * does nothing.
+ */
+export function stopCapture(): void {}
