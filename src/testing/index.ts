@@ -4,4 +4,5 @@ export * from './fake-platform.ts';
 export * from './fake-capture.ts';
 export * from './async.ts';
 export * from './face-check-kit.ts';
+export * from './formfield-kit.ts';
 export * from './workflow.ts';

@@ -1,6 +1,6 @@
 // The capture roads of a form field: photo, video, gallery pick and sound
 // recording, each ending in `createUpload`.
-import type { CaptureResult } from '../../platform/types.ts';
+import type { AudioPlayer, AudioRecorder, CaptureResult } from '../../platform/types.ts';
 import type { FormFieldContext } from './context.ts';
 import { createUpload } from './upload.ts';
 import { PREVIEW_TEXTS } from './preview-texts.ts';
@@ -73,6 +73,8 @@ export async function upload(ctx: FormFieldContext, field: string, rule?: unknow
   createUpload(ctx, found.entry.path, field, rule);
 }
 
+const isRecorder = (d: AudioPlayer | AudioRecorder | null): d is AudioRecorder => !!d && 'record' in d;
+
 function setEntryText(doc: Document, text: string): void {
   const entry = doc.getElementById(RECORD_ENTRY_ID);
   if (entry) entry.textContent = text;
@@ -87,13 +89,14 @@ export function beginMicroNew(ctx: FormFieldContext, rec: RecordingState, field:
   if (rec.isrecord) {
     setEntryText(doc, CAPTURE_TEXTS.record);
     rec.isrecord = false;
-    if (audio.held?.kind === 'recorder') stopHeld(ctx);
+    if (isRecorder(audio.device)) stopHeld(ctx);
     return;
   }
   rec.isrecord = true;
   setEntryText(doc, CAPTURE_TEXTS.stop);
-  if (audio.held?.kind === 'recorder') return;
-  if (audio.held?.kind === 'player') stopHeld(ctx);
+  if (isRecorder(audio.device)) return;
+  // A recording start stops a preview that plays.
+  if (audio.device) stopHeld(ctx);
   let recorder;
   try {
     recorder = platform.audio.getRecorder();
@@ -105,8 +108,8 @@ export function beginMicroNew(ctx: FormFieldContext, rec: RecordingState, field:
     return;
   }
   const mine = recorder;
-  audio.held = { kind: 'recorder', recorder: mine };
-  const free = () => { if (audio.held?.kind === 'recorder' && audio.held.recorder === mine) audio.held = null; };
+  audio.device = mine;
+  const free = () => { if (audio.device === mine) audio.device = null; };
   const failed = () => {
     free();
     void platform.dialogs.alert(CAPTURE_TEXTS.recordFailed);
@@ -123,11 +126,10 @@ export function beginMicroNew(ctx: FormFieldContext, rec: RecordingState, field:
 
 /** Stops what holds the audio handle (a player, or a recorder, which then delivers its file) and frees it. */
 function stopHeld(ctx: FormFieldContext): void {
-  const held = ctx.audio.held;
-  ctx.audio.held = null;
+  const held = ctx.audio.device;
+  ctx.audio.device = null;
   try {
-    if (held?.kind === 'player') held.player.stop();
-    else held?.recorder.stop();
+    held?.stop();
   } catch {
     // Gone already.
   }

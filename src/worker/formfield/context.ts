@@ -5,7 +5,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
 import type { App } from '../../app/app.ts';
 import type { Signer } from '../../app/facecheck/index.ts';
-import type { AudioHandle } from './audio-handle.ts';
+import type { audioHandle } from '../attach/audio-handle.ts';
 import type { WindowValues } from './window-values.ts';
 
 /** The part of the face check the person picker uses. */
@@ -20,7 +20,8 @@ export interface FormFieldContext {
   doc: Document;
   /** The window values (`liveid`, `timecount`, `form_name`, ...), kept on the window itself. */
   values: WindowValues;
-  audio: AudioHandle;
+  /** The window's one audio handle, shared with the attachment widget's previews. */
+  audio: typeof audioHandle;
   /** The window's face check; null when the window has none. */
   facetest: SigningCheck | null;
   /** The window's timers. */

@@ -5,7 +5,7 @@ import type { FormFieldContext } from './context.ts';
 import { readAttachmentList, viewOf } from './attachment-list.ts';
 import { fieldText } from './field-input.ts';
 import { displayfile, displaymuiltfile, rowName } from './file-preview.ts';
-import { FORMFIELD_IMAGES } from './images.ts';
+import { SELECT_ARROW } from './images.ts';
 import './file-list.css';
 
 export const NO_ATTACHMENT = '当前无附件';
@@ -33,7 +33,7 @@ export function showfilenum(ctx: FormFieldContext, field: string): void {
   render(html`${views.map((v) => html`
     <div class="upload-list-row">
       <span class="upload-list-name">${rowName(v)}</span>
-      <img class="upload-list-arrow" src=${FORMFIELD_IMAGES + 'formfield/select-arrow.svg'} alt="预览"
+      <img class="upload-list-arrow" src=${SELECT_ARROW} alt="预览"
         @click=${() => { if (v.url !== '') displayfile(ctx, v.url); }}>
     </div>`)}`, holder);
 }

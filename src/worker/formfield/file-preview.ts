@@ -3,19 +3,19 @@
 import { html, render } from 'lit-html';
 import { textOrEmpty } from '../../app/read.ts';
 import type { FormFieldContext } from './context.ts';
-import { release } from './audio-handle.ts';
 import { readAttachmentList, viewOf, type AttachmentView } from './attachment-list.ts';
 import { createPopupDiv } from './popup-panel.ts';
 import { PREVIEW_TEXTS } from './preview-texts.ts';
-import { FORMFIELD_IMAGES } from './images.ts';
+import { SELECT_ARROW } from './images.ts';
+import './file-preview.css';
 
-export type PreviewKind = 'image' | 'video' | 'audio' | 'none';
+export type DisplayKind = 'image' | 'video' | 'audio' | 'none';
 
 /** Finds the letters anywhere but at the very first position of the value. */
 const holds = (value: string, letters: string) => value.indexOf(letters, 1) !== -1;
 
 /** How `displayfile` shows a value: tested for "jpg", "jpeg", "gif", then "mp4", then "amr". */
-export function previewKind(value: string): PreviewKind {
+export function displayKind(value: string): DisplayKind {
   if (value === '') return 'none';
   if (holds(value, 'jpg') || holds(value, 'jpeg') || holds(value, 'gif')) return 'image';
   if (holds(value, 'mp4')) return 'video';
@@ -27,7 +27,7 @@ export function previewKind(value: string): PreviewKind {
 export function displayfile(ctx: FormFieldContext, value: unknown): void {
   const name = textOrEmpty(value);
   const address = ctx.iotservice.uploadbaseurl + name;
-  switch (previewKind(name)) {
+  switch (displayKind(name)) {
     case 'image':
       ctx.platform.dialogs.toast(PREVIEW_TEXTS.imageHint);
       ctx.platform.dialogs.previewImage([address], 0);
@@ -52,7 +52,7 @@ function playVideo(ctx: FormFieldContext, address: string): void {
 /** Plays an audio file while the window's audio handle is free; the handle is freed when the playback ends or fails. */
 function playAudio(ctx: FormFieldContext, address: string): void {
   const { audio, platform } = ctx;
-  if (audio.held) return;
+  if (audio.device) return;
   let player;
   try {
     player = platform.audio.createPlayer(address);
@@ -64,13 +64,14 @@ function playAudio(ctx: FormFieldContext, address: string): void {
     return;
   }
   const mine = player;
-  audio.held = { kind: 'player', player: mine };
+  audio.device = mine;
+  const free = () => { if (audio.device === mine) audio.device = null; };
   const failed = (e: unknown) => {
-    release(audio, mine);
+    free();
     platform.dialogs.webAlert(PREVIEW_TEXTS.playError + errorMessage(e));
   };
   try {
-    mine.play(() => release(audio, mine), failed);
+    mine.play(free, failed);
   } catch (e) {
     failed(e);
   }
@@ -105,5 +106,5 @@ export function rowName(v: AttachmentView): string {
 const previewRow = (v: AttachmentView, open: () => void) => html`
   <div class="preview-row">
     <span class="preview-name">${rowName(v)}</span>
-    <img class="preview-arrow" src=${FORMFIELD_IMAGES + 'formfield/select-arrow.svg'} alt="预览" @click=${open}>
+    <img class="preview-arrow" src=${SELECT_ARROW} alt="预览" @click=${open}>
   </div>`;

@@ -7,7 +7,7 @@ import type { Screen } from '../../app/boot.ts';
 import { createFaceTest } from '../../app/facecheck/index.ts';
 import type { FormFieldContext, SigningCheck } from './context.ts';
 import { installWindowValues } from './window-values.ts';
-import { createAudioHandle } from './audio-handle.ts';
+import { audioHandle } from '../attach/audio-handle.ts';
 import { createPopupDiv, hidePopupDiv } from './popup-panel.ts';
 import { getImagePath, showPersionSelect, type ChosenFunction } from './person-picker.ts';
 import { displayfile, displaymuiltfile } from './file-preview.ts';
@@ -88,7 +88,7 @@ export function installFormFieldFunctions(screen: Screen, win: Window = window):
     app: screen.app,
     doc: win.document,
     values: installWindowValues(win),
-    audio: createAudioHandle(),
+    audio: audioHandle,
     get facetest() { return w.facetest ?? null; },
     timers: { setTimeout: (fn, ms) => win.setTimeout(fn, ms) },
   };

@@ -5,7 +5,8 @@ import { isRecord, textOrEmpty } from '../../app/read.ts';
 import type { Signer } from '../../app/facecheck/index.ts';
 import type { FormFieldContext } from './context.ts';
 import { createPopupDiv, hidePopupDiv } from './popup-panel.ts';
-import { AVATAR, FORMFIELD_IMAGES } from './images.ts';
+import { AVATAR, SELECT_ARROW } from './images.ts';
+import { POPUP_ID } from '../../app/helpers/popup.ts';
 import './person-picker.css';
 
 export const PICKER_TEXTS = {
@@ -25,6 +26,8 @@ export function getImagePath(uploadBase: string, path: unknown): string {
 export function showPersionSelect(ctx: FormFieldContext, records: unknown, title: unknown, chosen?: ChosenFunction | null): void {
   const { doc } = ctx;
   const area = createPopupDiv(doc, title);
+  // The face check's overlay must come above the picker that started it.
+  doc.getElementById(POPUP_ID)?.classList.add('person-picker-panel');
   const holder = doc.createElement('div');
   holder.className = 'person-picker';
   area.replaceChildren(holder);
@@ -57,7 +60,7 @@ const personRow = (ctx: FormFieldContext, r: Record<string, unknown>, pick: () =
       <div class="person-name">${textOrEmpty(r.staff_name)}</div>
       <div class="person-post">${textOrEmpty(r.dept_name)}-${textOrEmpty(r.post_name)}</div>
     </div>
-    <img class="person-arrow" src=${FORMFIELD_IMAGES + 'formfield/select-arrow.svg'} alt="选择" @click=${pick}>
+    <img class="person-arrow" src=${SELECT_ARROW} alt="选择" @click=${pick}>
   </div>`;
 
 /** "人脸识别签署": the camera permission first, then the face check's signing operation, when it has one. */
