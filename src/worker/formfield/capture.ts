@@ -73,7 +73,7 @@ export async function upload(ctx: FormFieldContext, field: string, rule?: unknow
   createUpload(ctx, found.entry.path, field, rule);
 }
 
-const isRecorder = (d: AudioPlayer | AudioRecorder | null): d is AudioRecorder => !!d && 'record' in d;
+const isRecorder = (d: AudioPlayer | AudioRecorder | null): d is AudioRecorder => typeof (d as Partial<AudioRecorder> | null)?.record === 'function';
 
 function setEntryText(doc: Document, text: string): void {
   const entry = doc.getElementById(RECORD_ENTRY_ID);

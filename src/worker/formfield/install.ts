@@ -57,7 +57,8 @@ function formFieldFunctions(ctx: FormFieldContext, rec: RecordingState) {
     viewattr: (field: unknown) => viewattr(ctx, text(field)),
     calcfilenum: (value: unknown) => calcfilenum(value),
     calclivefilenum: (value: unknown) => calclivefilenum(value),
-    beginlive: (field: unknown) => beginlive(ctx, text(field)),
+    // A second argument is not consulted.
+    beginlive: (field: unknown, _rule?: unknown) => beginlive(ctx, text(field)),
     liveheart: () => liveheart(ctx),
     endlive: () => endlive(ctx),
     removepusher: () => removepusher(ctx),
