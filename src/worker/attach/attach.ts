@@ -79,16 +79,16 @@ export function createAttach(ctx: AttachContext, doc: Document = document): Atta
 
   const picture = (name: string) => `${attach.baseurl}images/${name}`;
   const hiddenInput = (field: string): HTMLInputElement | null =>
-    doc.querySelector<HTMLInputElement>(`input[name="${CSS.escape(field)}"]`) ?? (doc.getElementById(field) as HTMLInputElement | null);
+    [...doc.getElementsByName(field)].find((el): el is HTMLInputElement => el.tagName === 'INPUT') ?? null;
   const readField = (field: string) => hiddenInput(field)?.value ?? '';
   const writeField = (field: string, text: string) => { const el = hiddenInput(field); if (el) el.value = text; };
-  const menuOf = (field: string) => doc.querySelector(`[data-target="${CSS.escape(field)}"]`);
+  const menuOf = (field: string) => [...doc.querySelectorAll('[data-target]')].find((el) => el.getAttribute('data-target') === field) ?? null;
   const callbackOf = (el: Element | null): Change => {
     const name = el?.getAttribute('data-callback');
     return name ? lookup(name) : undefined;
   };
   const enableViewButtons = (field: string) => {
-    for (const b of doc.querySelectorAll(`[target="${CSS.escape(field)}"][buttontype="view"]`)) b.removeAttribute('disabled');
+    for (const b of doc.querySelectorAll('[buttontype="view"]')) if (b.getAttribute('target') === field) b.removeAttribute('disabled');
   };
 
   const sheet = () => doc.getElementById(SHEET_ID);
@@ -259,7 +259,6 @@ export function createAttach(ctx: AttachContext, doc: Document = document): Atta
           video.autoplay = true;
           video.src = url;
           attach.createPopup('视频播放').append(video);
-          void video.play().catch(() => undefined);
           return;
         }
         case 'audio':
