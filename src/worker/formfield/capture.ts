@@ -3,7 +3,7 @@
 import type { AudioPlayer, AudioRecorder, CaptureResult } from '../../platform/types.ts';
 import type { FormFieldContext } from './context.ts';
 import { createUpload } from './upload.ts';
-import { PREVIEW_TEXTS } from './preview-texts.ts';
+import { takeAudioHandle } from './audio-device.ts';
 
 export const CAPTURE_TEXTS = {
   readFailed: '读取拍照文件错误：',
@@ -24,31 +24,26 @@ function uploadCaptured(ctx: FormFieldContext, result: CaptureResult, field: str
   if (result.ok) createUpload(ctx, result.path, field, rule);
 }
 
-/** `captureImage`: a photo at the camera's first supported resolution and format. */
-export async function captureImage(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
+/** A photo or a video at the camera's first supported resolution and format; the camera is kept as `cmr`. */
+async function captureWith(ctx: FormFieldContext, kind: 'image' | 'video', field: string, rule: unknown): Promise<void> {
   const camera = ctx.platform.camera;
   ctx.values.cmr = camera;
   let result: CaptureResult;
   try {
-    result = await camera.captureImage({ resolution: camera.supportedImageResolutions[0], format: camera.supportedImageFormats[0] });
+    result = kind === 'image'
+      ? await camera.captureImage({ resolution: camera.supportedImageResolutions[0], format: camera.supportedImageFormats[0] })
+      : await camera.captureVideo({ resolution: camera.supportedVideoResolutions[0], format: camera.supportedVideoFormats[0] });
   } catch {
     return;
   }
   uploadCaptured(ctx, result, field, rule);
 }
 
-/** `capturevideo`: a video at the camera's first supported video resolution and format. */
-export async function capturevideo(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
-  const camera = ctx.platform.camera;
-  ctx.values.cmr = camera;
-  let result: CaptureResult;
-  try {
-    result = await camera.captureVideo({ resolution: camera.supportedVideoResolutions[0], format: camera.supportedVideoFormats[0] });
-  } catch {
-    return;
-  }
-  uploadCaptured(ctx, result, field, rule);
-}
+/** `captureImage`: a photo. */
+export const captureImage = (ctx: FormFieldContext, field: string, rule?: unknown) => captureWith(ctx, 'image', field, rule);
+
+/** `capturevideo`: a video. */
+export const capturevideo = (ctx: FormFieldContext, field: string, rule?: unknown) => captureWith(ctx, 'video', field, rule);
 
 /** `upload`: one picture or video from the gallery, resolved to its file entry. */
 export async function upload(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
@@ -97,19 +92,9 @@ export function beginMicroNew(ctx: FormFieldContext, rec: RecordingState, field:
   if (isRecorder(audio.device)) return;
   // A recording start stops a preview that plays.
   if (audio.device) stopHeld(ctx);
-  let recorder;
-  try {
-    recorder = platform.audio.getRecorder();
-  } catch {
-    recorder = null;
-  }
-  if (!recorder) {
-    void platform.dialogs.alert(PREVIEW_TEXTS.noMicrophone);
-    return;
-  }
-  const mine = recorder;
-  audio.device = mine;
-  const free = () => { if (audio.device === mine) audio.device = null; };
+  const taken = takeAudioHandle(ctx, () => platform.audio.getRecorder());
+  if (!taken) return;
+  const { device: mine, free } = taken;
   const failed = () => {
     free();
     void platform.dialogs.alert(CAPTURE_TEXTS.recordFailed);

@@ -7,6 +7,7 @@ import { readAttachmentList, viewOf, type AttachmentView } from './attachment-li
 import { createPopupDiv } from './popup-panel.ts';
 import { PREVIEW_TEXTS } from './preview-texts.ts';
 import { SELECT_ARROW } from './images.ts';
+import { takeAudioHandle } from './audio-device.ts';
 import './file-preview.css';
 
 export type DisplayKind = 'image' | 'video' | 'audio' | 'none';
@@ -53,19 +54,9 @@ function playVideo(ctx: FormFieldContext, address: string): void {
 function playAudio(ctx: FormFieldContext, address: string): void {
   const { audio, platform } = ctx;
   if (audio.device) return;
-  let player;
-  try {
-    player = platform.audio.createPlayer(address);
-  } catch {
-    player = null;
-  }
-  if (!player) {
-    void platform.dialogs.alert(PREVIEW_TEXTS.noMicrophone);
-    return;
-  }
-  const mine = player;
-  audio.device = mine;
-  const free = () => { if (audio.device === mine) audio.device = null; };
+  const taken = takeAudioHandle(ctx, () => platform.audio.createPlayer(address));
+  if (!taken) return;
+  const { device: mine, free } = taken;
   const failed = (e: unknown) => {
     free();
     platform.dialogs.webAlert(PREVIEW_TEXTS.playError + errorMessage(e));
