@@ -94,3 +94,14 @@ describe('recording', () => {
     expect(k.fake.dialogLog).toEqual([]);
   });
 });
+
+describe('the window values', () => {
+  it('start empty, and the audio handle is the window value audiodevice', () => {
+    const w = window as unknown as Record<string, unknown>;
+    expect([w.cmr, w.liveid, w.curlivefield, w.pusher, w.timecount, w.isstop]).toEqual([null, null, null, null, 0, false]);
+    k.functions.displayfile('r.amr');
+    expect(w.audiodevice).toBe(k.fake.capture.players[0]);
+    k.fake.capture.players[0]!.end();
+    expect(w.audiodevice).toBeNull();
+  });
+});

@@ -95,5 +95,7 @@ export function installFormFieldFunctions(screen: Screen, win: Window = window):
   };
   const functions = formFieldFunctions(context, { isrecord: false });
   Object.assign(win, functions);
+  // The window's one audio handle, also a window value.
+  Object.defineProperty(win, 'audiodevice', { configurable: true, get: () => audioHandle.device, set: (v) => { audioHandle.device = v as typeof audioHandle.device; } });
   return { functions, context };
 }
