@@ -68,24 +68,21 @@ export function sendStored(state: LampState, name: string, reply: FastifyReply):
   return true;
 }
 
-interface Received { fields: Record<string, string>; file: { name: string; bytes: Buffer } | null; tooLarge: boolean }
+interface Received { fields: Record<string, string>; file: { name: string; bytes: Buffer } | null }
 
+/** The fields and the file part `file`; throws on a body that is no multipart or a file over the limit. */
 async function receive(req: FastifyRequest): Promise<Received> {
   const fields: Record<string, string> = {};
   let file: Received['file'] = null;
-  let tooLarge = false;
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer().catch((e: unknown) => {
-        if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') { tooLarge = true; return null; }
-        throw e;
-      });
-      if (part.fieldname === 'file' && bytes && !file) file = { name: part.filename, bytes };
+      const bytes = await part.toBuffer();
+      if (part.fieldname === 'file' && !file) file = { name: part.filename, bytes };
     } else if (!(part.fieldname in fields)) {
       fields[part.fieldname] = String(part.value);
     }
   }
-  return { fields, file, tooLarge };
+  return { fields, file };
 }
 
 export function addUploadRoutes(app: FastifyInstance, o: { state: LampState; scripts: ScriptBook; test: boolean; limitBytes?: number }): void {
@@ -97,7 +94,8 @@ export function addUploadRoutes(app: FastifyInstance, o: { state: LampState; scr
         let got: Received;
         try {
           got = await receive(req);
-        } catch {
+        } catch (e) {
+          if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).type('text/plain; charset=utf-8').send('文件过大');
           return reply.code(400).type('text/plain; charset=utf-8').send('上传内容无效');
         }
         o.scripts.calls.push({
@@ -117,7 +115,6 @@ export function addUploadRoutes(app: FastifyInstance, o: { state: LampState; scr
         const token = headers['authorization'] || headers['token'] || got.fields.token || '';
         const session = o.state.sessions.get(token);
         if (!session) return reply.code(401).type('text/plain; charset=utf-8').send('登录已失效，请重新登录');
-        if (got.tooLarge) return reply.code(413).type('text/plain; charset=utf-8').send('文件过大');
         if (!got.file) return reply.code(400).type('text/plain; charset=utf-8').send('缺少文件');
         const name = storedName(got.file.name);
         storedUploads(o.state).set(name, {
