@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calcfilenum, calclivefilenum, readAttachmentList, withItem } from './attachment-list.ts';
+import { countAttachments, countsText, readAttachmentList, withItem } from './attachment-list.ts';
 
 describe('counting a field\'s attachments', () => {
   it.each<[string, unknown, string, number]>([
@@ -14,8 +14,8 @@ describe('counting a field\'s attachments', () => {
     ['an object', '{"url":"a.jpg"}', '', 0],
     ['no text at all', undefined, '', 0],
   ])('%s', (_name, text, live, count) => {
-    expect(calclivefilenum(text)).toBe(live);
-    expect(calcfilenum(text)).toBe(count);
+    expect(countsText(text)).toBe(live);
+    expect(countAttachments(text)).toBe(count);
   });
 });
 

@@ -36,12 +36,12 @@ export function withItem(text: string, item: { url: string } | { live: unknown }
 }
 
 /** `calcfilenum`: the number of items (0 for the empty text and for an unreadable one). */
-export function calcfilenum(text: unknown): number {
+export function countAttachments(text: unknown): number {
   return readAttachmentList(textOrEmpty(text))?.length ?? 0;
 }
 
 /** `calclivefilenum`: "" for an empty field, else the live and file counts in brackets, e.g. "(2个直播,3张快照)". */
-export function calclivefilenum(text: unknown): string {
+export function countsText(text: unknown): string {
   const t = textOrEmpty(text);
   const items = t === '' ? null : readAttachmentList(t);
   if (!items) return '';

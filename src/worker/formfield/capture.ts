@@ -2,7 +2,7 @@
 // recording, each ending in `createUpload`.
 import type { AudioPlayer, AudioRecorder, CaptureResult } from '../../platform/types.ts';
 import type { FormFieldContext } from './context.ts';
-import { createUpload } from './upload.ts';
+import { sendFile } from './upload.ts';
 import { takeAudioHandle } from './audio-device.ts';
 
 export const CAPTURE_TEXTS = {
@@ -21,7 +21,7 @@ export interface RecordingState {
 
 function uploadCaptured(ctx: FormFieldContext, result: CaptureResult, field: string, rule: unknown): void {
   // A failed or cancelled capture does nothing.
-  if (result.ok) createUpload(ctx, result.path, field, rule);
+  if (result.ok) sendFile(ctx, result.path, field, rule);
 }
 
 /** A photo or a video at the camera's first supported resolution and format; the camera is kept as `cmr`. */
@@ -43,10 +43,10 @@ async function captureWith(ctx: FormFieldContext, kind: 'image' | 'video', field
 export const captureImage = (ctx: FormFieldContext, field: string, rule?: unknown) => captureWith(ctx, 'image', field, rule);
 
 /** `capturevideo`: a video. */
-export const capturevideo = (ctx: FormFieldContext, field: string, rule?: unknown) => captureWith(ctx, 'video', field, rule);
+export const captureVideo = (ctx: FormFieldContext, field: string, rule?: unknown) => captureWith(ctx, 'video', field, rule);
 
 /** `upload`: one picture or video from the gallery, resolved to its file entry. */
-export async function upload(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
+export async function pickFromGallery(ctx: FormFieldContext, field: string, rule?: unknown): Promise<void> {
   const { platform } = ctx;
   let picked: CaptureResult;
   try {
@@ -65,7 +65,7 @@ export async function upload(ctx: FormFieldContext, field: string, rule?: unknow
     platform.dialogs.toast(CAPTURE_TEXTS.readFailed + found.message);
     return;
   }
-  createUpload(ctx, found.entry.path, field, rule);
+  sendFile(ctx, found.entry.path, field, rule);
 }
 
 const isRecorder = (d: AudioPlayer | AudioRecorder | null): d is AudioRecorder => typeof (d as Partial<AudioRecorder> | null)?.record === 'function';
@@ -79,7 +79,7 @@ function setEntryText(doc: Document, text: string): void {
  * `beginMicroNew`: the recording toggle. A start stops a preview that plays;
  * the recorder holds the window's audio handle until its file is delivered.
  */
-export function beginMicroNew(ctx: FormFieldContext, rec: RecordingState, field: string, rule?: unknown): void {
+export function toggleRecording(ctx: FormFieldContext, rec: RecordingState, field: string, rule?: unknown): void {
   const { audio, doc, platform } = ctx;
   if (rec.isrecord) {
     setEntryText(doc, CAPTURE_TEXTS.record);
@@ -102,7 +102,7 @@ export function beginMicroNew(ctx: FormFieldContext, rec: RecordingState, field:
   try {
     mine.record({}, (path) => {
       free();
-      createUpload(ctx, path, field, rule);
+      sendFile(ctx, path, field, rule);
     }, failed);
   } catch {
     failed();
@@ -121,7 +121,7 @@ function stopHeld(ctx: FormFieldContext): void {
 }
 
 /** `stopMicro`: stops and frees the window's audio handle when one is held. */
-export function stopMicro(ctx: FormFieldContext): void {
+export function stopAudio(ctx: FormFieldContext): void {
   stopHeld(ctx);
 }
 
@@ -130,4 +130,4 @@ export function stopMicro(ctx: FormFieldContext): void {
  * which the user ends with "停止"; the page has no handle to stop it, so this
  * does nothing.
  */
-export function stopCapture(): void {}
+export function stopVideoCapture(): void {}

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import type { FormFieldContext } from './context.ts';
 import { readAttachmentList, viewOf } from './attachment-list.ts';
 import { fieldText } from './field-input.ts';
-import { displayfile, displaymuiltfile, rowName } from './file-preview.ts';
+import { previewFile, previewAttachments, rowName } from './file-preview.ts';
 import { SELECT_ARROW } from './images.ts';
 import './file-list.css';
 
@@ -19,7 +19,7 @@ export function listContainer(doc: Document, field: string): HTMLElement | null 
 }
 
 /** `showfilenum` (and `showlivefilenum`): redraws the field's list container from its text. */
-export function showfilenum(ctx: FormFieldContext, field: string): void {
+export function drawFileList(ctx: FormFieldContext, field: string): void {
   const box = listContainer(ctx.doc, field);
   if (!box) return;
   const holder = ctx.doc.createElement('div');
@@ -34,11 +34,11 @@ export function showfilenum(ctx: FormFieldContext, field: string): void {
     <div class="upload-list-row">
       <span class="upload-list-name">${rowName(v)}</span>
       <img class="upload-list-arrow" src=${SELECT_ARROW} alt="预览"
-        @click=${() => { if (v.url !== '') displayfile(ctx, v.url); }}>
+        @click=${() => { if (v.url !== '') previewFile(ctx, v.url); }}>
     </div>`)}`, holder);
 }
 
 /** `viewattr`: previews the field's attachments. */
-export function viewattr(ctx: FormFieldContext, field: string): void {
-  displaymuiltfile(ctx, fieldText(ctx.doc, field));
+export function viewAttachments(ctx: FormFieldContext, field: string): void {
+  previewAttachments(ctx, fieldText(ctx.doc, field));
 }

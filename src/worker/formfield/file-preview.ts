@@ -25,7 +25,7 @@ export function displayKind(value: string): DisplayKind {
 }
 
 /** `displayfile`: previews one stored file; anything else (no value, png among them) shows nothing. */
-export function displayfile(ctx: FormFieldContext, value: unknown): void {
+export function previewFile(ctx: FormFieldContext, value: unknown): void {
   const name = textOrEmpty(value);
   const address = ctx.iotservice.uploadbaseurl + name;
   switch (displayKind(name)) {
@@ -74,19 +74,19 @@ function errorMessage(e: unknown): string {
 }
 
 /** `displaymuiltfile`: one item previews at once; none or several are listed in the panel "附件预览". */
-export function displaymuiltfile(ctx: FormFieldContext, text: unknown): void {
+export function previewAttachments(ctx: FormFieldContext, text: unknown): void {
   const t = textOrEmpty(text);
   if (t === '') return;
   const items = readAttachmentList(t);
   if (!items) return;
   const views = items.map(viewOf);
   if (views.length === 1) {
-    displayfile(ctx, views[0]!.url);
+    previewFile(ctx, views[0]!.url);
     return;
   }
   const rows = ctx.doc.createElement('div');
   createPopupDiv(ctx.doc, PREVIEW_TEXTS.listTitle).replaceChildren(rows);
-  render(html`${views.map((v) => previewRow(v, () => displayfile(ctx, v.url)))}`, rows);
+  render(html`${views.map((v) => previewRow(v, () => previewFile(ctx, v.url)))}`, rows);
 }
 
 /** The name of a list row: "直播室:" and the id for a live item, else its stored name. */

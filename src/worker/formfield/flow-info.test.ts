@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../testing/index.ts';
-import { flowInfo, flowInfoText } from './flow-info.ts';
+import { showFlowInfo, flowInfoText } from './flow-info.ts';
 
 describe('the workflow message box', () => {
   it.each<[string, string, string]>([
@@ -19,7 +19,7 @@ describe('the workflow message box', () => {
   it('shows the result in the alert "流程提醒" with the button "确定"', () => {
     const fake = new FakePlatform();
     const alert = vi.spyOn(fake.dialogs, 'alert');
-    flowInfo(fake.dialogs, '@提交成功@(1,张三)');
+    showFlowInfo(fake.dialogs, '@提交成功@(1,张三)');
     expect(alert).toHaveBeenCalledWith('\r\n提交成功\r\n张三,', '流程提醒', '确定');
   });
 });

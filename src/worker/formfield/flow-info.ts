@@ -18,6 +18,6 @@ export function flowInfoText(message: string): string {
     .replace(/@/g, '\r\n');
 }
 
-export function flowInfo(dialogs: Dialogs, message: unknown): void {
+export function showFlowInfo(dialogs: Dialogs, message: unknown): void {
   void dialogs.alert(flowInfoText(textOrEmpty(message)), FLOW_INFO_TITLE, FLOW_INFO_BUTTON);
 }

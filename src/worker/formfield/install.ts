@@ -9,17 +9,17 @@ import type { FormFieldContext, SigningCheck } from './context.ts';
 import { installWindowValues } from './window-values.ts';
 import { audioHandle } from '../attach/audio-handle.ts';
 import { createPopupDiv, hidePopupDiv } from './popup-panel.ts';
-import { getImagePath, showPersionSelect, type ChosenFunction } from './person-picker.ts';
-import { displayfile, displaymuiltfile } from './file-preview.ts';
+import { getImagePath, showPersonPicker, type ChosenFunction } from './person-picker.ts';
+import { previewFile, previewAttachments } from './file-preview.ts';
 import { createSheet } from './sheet.ts';
-import { beginMicroNew, captureImage, capturevideo, stopCapture, stopMicro, upload, type RecordingState } from './capture.ts';
-import { createUpload } from './upload.ts';
-import { showfilenum, viewattr } from './file-list.ts';
-import { calcfilenum, calclivefilenum } from './attachment-list.ts';
-import { beginlive, endlive, liveheart, pausepush, removepusher, snapshot, switchCamera } from './live.ts';
-import { confirmselectPersionModel, hideselectPersionModel, selectPersionReturnName, showselectPersionModel } from './staff-picker.ts';
-import { getCurrentdate, totwo } from './dates.ts';
-import { flowInfo } from './flow-info.ts';
+import { captureImage, captureVideo, pickFromGallery, stopAudio, stopVideoCapture, toggleRecording, type RecordingState } from './capture.ts';
+import { sendFile } from './upload.ts';
+import { drawFileList, viewAttachments } from './file-list.ts';
+import { countAttachments, countsText } from './attachment-list.ts';
+import { startLive, endLive, liveTimerStep, togglePause, removePusher, snapshot, switchCamera } from './live.ts';
+import { confirmScreenPicker, hideScreenPicker, pickStaffName, showStaffPicker } from './staff-picker.ts';
+import { currentDate, twoDigits } from './dates.ts';
+import { showFlowInfo } from './flow-info.ts';
 
 type FacetestWindow = Window & { facetest?: SigningCheck };
 
@@ -29,49 +29,49 @@ export type FormFieldFunctions = ReturnType<typeof formFieldFunctions>;
 function formFieldFunctions(ctx: FormFieldContext, rec: RecordingState) {
   const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
   const sheet = createSheet(ctx.doc, {
-    micro: (field, rule) => beginMicroNew(ctx, rec, field, rule),
-    upload: (field, rule) => void upload(ctx, field, rule),
-    video: (field, rule) => void capturevideo(ctx, field, rule),
+    micro: (field, rule) => toggleRecording(ctx, rec, field, rule),
+    upload: (field, rule) => void pickFromGallery(ctx, field, rule),
+    video: (field, rule) => void captureVideo(ctx, field, rule),
     image: (field, rule) => void captureImage(ctx, field, rule),
-    live: (field) => void beginlive(ctx, field),
-    view: (field) => viewattr(ctx, field),
+    live: (field) => void startLive(ctx, field),
+    view: (field) => viewAttachments(ctx, field),
   });
   return {
     CreatePopupDiv: (title: unknown) => createPopupDiv(ctx.doc, title),
     hidePopupDiv: () => hidePopupDiv(ctx.doc),
     getImagePath: (path: unknown) => getImagePath(ctx.iotservice.uploadbaseurl, path),
-    showPersionSelect: (records: unknown, title: unknown, chosen?: ChosenFunction | null) => showPersionSelect(ctx, records, title, chosen),
-    displaymuiltfile: (value: unknown) => displaymuiltfile(ctx, value),
-    displayfile: (value: unknown) => displayfile(ctx, value),
+    showPersionSelect: (records: unknown, title: unknown, chosen?: ChosenFunction | null) => showPersonPicker(ctx, records, title, chosen),
+    displaymuiltfile: (value: unknown) => previewAttachments(ctx, value),
+    displayfile: (value: unknown) => previewFile(ctx, value),
     initPopMenu: (container?: unknown) => sheet.initPopMenu(container),
     openMenu: (element: unknown) => sheet.openMenu(element),
     captureImage: (field: unknown, rule?: unknown) => captureImage(ctx, text(field), rule),
-    capturevideo: (field: unknown, rule?: unknown) => capturevideo(ctx, text(field), rule),
-    upload: (field: unknown, rule?: unknown) => upload(ctx, text(field), rule),
-    beginMicroNew: (field: unknown, rule?: unknown) => beginMicroNew(ctx, rec, text(field), rule),
-    stopCapture: () => stopCapture(),
-    stopMicro: () => stopMicro(ctx),
-    createUpload: (file: unknown, field: unknown, rule?: unknown) => createUpload(ctx, text(file), text(field), rule),
-    showfilenum: (field: unknown) => showfilenum(ctx, text(field)),
-    showlivefilenum: (field: unknown) => showfilenum(ctx, text(field)),
-    viewattr: (field: unknown) => viewattr(ctx, text(field)),
-    calcfilenum: (value: unknown) => calcfilenum(value),
-    calclivefilenum: (value: unknown) => calclivefilenum(value),
+    capturevideo: (field: unknown, rule?: unknown) => captureVideo(ctx, text(field), rule),
+    upload: (field: unknown, rule?: unknown) => pickFromGallery(ctx, text(field), rule),
+    beginMicroNew: (field: unknown, rule?: unknown) => toggleRecording(ctx, rec, text(field), rule),
+    stopCapture: () => stopVideoCapture(),
+    stopMicro: () => stopAudio(ctx),
+    createUpload: (file: unknown, field: unknown, rule?: unknown) => sendFile(ctx, text(file), text(field), rule),
+    showfilenum: (field: unknown) => drawFileList(ctx, text(field)),
+    showlivefilenum: (field: unknown) => drawFileList(ctx, text(field)),
+    viewattr: (field: unknown) => viewAttachments(ctx, text(field)),
+    calcfilenum: (value: unknown) => countAttachments(value),
+    calclivefilenum: (value: unknown) => countsText(value),
     // A second argument is not consulted.
-    beginlive: (field: unknown, _rule?: unknown) => beginlive(ctx, text(field)),
-    liveheart: () => liveheart(ctx),
-    endlive: () => endlive(ctx),
-    removepusher: () => removepusher(ctx),
+    beginlive: (field: unknown, _rule?: unknown) => startLive(ctx, text(field)),
+    liveheart: () => liveTimerStep(ctx),
+    endlive: () => endLive(ctx),
+    removepusher: () => removePusher(ctx),
     switchCamera: () => switchCamera(ctx),
     snapshot: (rule?: unknown) => snapshot(ctx, rule),
-    pausepush: () => pausepush(ctx),
-    selectPersionReturnName: (companyId: unknown, fieldname: unknown) => selectPersionReturnName(ctx, companyId, text(fieldname)),
-    showselectPersionModel: (data: unknown, fieldname: unknown) => showselectPersionModel(ctx, data, text(fieldname)),
-    confirmselectPersionModel: (fieldname: unknown) => confirmselectPersionModel(ctx, text(fieldname)),
-    hideselectPersionModel: () => hideselectPersionModel(ctx),
-    getCurrentdate: () => getCurrentdate(),
-    totwo: (n: number) => totwo(n),
-    flowInfo: (message: unknown) => flowInfo(ctx.platform.dialogs, message),
+    pausepush: () => togglePause(ctx),
+    selectPersionReturnName: (companyId: unknown, fieldname: unknown) => pickStaffName(ctx, companyId, text(fieldname)),
+    showselectPersionModel: (data: unknown, fieldname: unknown) => showStaffPicker(ctx, data, text(fieldname)),
+    confirmselectPersionModel: (fieldname: unknown) => confirmScreenPicker(ctx, text(fieldname)),
+    hideselectPersionModel: () => hideScreenPicker(ctx),
+    getCurrentdate: () => currentDate(),
+    totwo: (n: number) => twoDigits(n),
+    flowInfo: (message: unknown) => showFlowInfo(ctx.platform.dialogs, message),
   };
 }
 

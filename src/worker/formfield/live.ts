@@ -6,8 +6,8 @@ import type { FormFieldContext } from './context.ts';
 import { createInspection, readLiveStart, sendLiveEnd, sendLiveHeart } from '../wire/manage-inspection.ts';
 import { withItem } from './attachment-list.ts';
 import { fieldInput } from './field-input.ts';
-import { showfilenum } from './file-list.ts';
-import { createUpload } from './upload.ts';
+import { drawFileList } from './file-list.ts';
+import { sendFile } from './upload.ts';
 import { currentTime } from './dates.ts';
 
 /** The live push screen, relative to the hosting screen. */
@@ -26,7 +26,7 @@ function show(doc: Document, id: string, shown: boolean): void {
 }
 
 /** `beginlive`: starts a live inspection for the field; the answer's id is added to the field's list. */
-export async function beginlive(ctx: FormFieldContext, field: string): Promise<void> {
+export async function startLive(ctx: FormFieldContext, field: string): Promise<void> {
   const { values, iotservice, doc } = ctx;
   values.curlivefield = field;
   await createInspection(iotservice, {
@@ -43,33 +43,33 @@ export async function beginlive(ctx: FormFieldContext, field: string): Promise<v
     const input = fieldInput(doc, field);
     const next = input ? withItem(input.value, { live: started.id }) : null;
     if (input && next !== null) input.value = next;
-    showfilenum(ctx, field);
+    drawFileList(ctx, field);
     ctx.app.openNewPage(LIVE_PUSHER_ADDRESS, { liveurl: started.liveurl });
   });
 }
 
 /** `liveheart`: one step of the seconds timer; the next follows in a second unless the timer was stopped. */
-export function liveheart(ctx: FormFieldContext): void {
+export function liveTimerStep(ctx: FormFieldContext): void {
   const { values, doc } = ctx;
   values.timecount += 1;
   const len = doc.getElementById('timelen');
   if (len) len.textContent = `${values.timecount}秒`;
   if (heartbeatDue(values.timecount)) void sendLiveHeart(ctx.iotservice, values.liveid);
-  if (!values.isstop) ctx.timers.setTimeout(() => liveheart(ctx), TIMER_STEP_MS);
+  if (!values.isstop) ctx.timers.setTimeout(() => liveTimerStep(ctx), TIMER_STEP_MS);
 }
 
 /** `endlive`: stops the timer for good, takes the pusher off and ends the inspection on the server. */
-export function endlive(ctx: FormFieldContext): void {
+export function endLive(ctx: FormFieldContext): void {
   const { values, doc } = ctx;
   values.isstop = true;
   doc.getElementById('btn_end')?.setAttribute('disabled', 'disabled');
-  removepusher(ctx);
+  removePusher(ctx);
   show(doc, 'div1', true);
   show(doc, 'div2', false);
   void sendLiveEnd(ctx.iotservice, values.liveid);
 }
 
-export function removepusher(ctx: FormFieldContext): void {
+export function removePusher(ctx: FormFieldContext): void {
   const p = ctx.values.pusher;
   if (!p) return;
   p.stop();
@@ -86,12 +86,12 @@ export function snapshot(ctx: FormFieldContext, rule?: unknown): void {
   const p = ctx.values.pusher;
   if (!p) return;
   p.snapshot(
-    (path) => createUpload(ctx, path, ctx.values.curlivefield ?? '', rule),
+    (path) => sendFile(ctx, path, ctx.values.curlivefield ?? '', rule),
     (e) => { void ctx.platform.dialogs.alert(SNAPSHOT_ERROR + JSON.stringify(e)); },
   );
 }
 
-export function pausepush(ctx: FormFieldContext): void {
+export function togglePause(ctx: FormFieldContext): void {
   const p = ctx.values.pusher;
   if (!p) return;
   const button = ctx.doc.getElementById('btn_pause');

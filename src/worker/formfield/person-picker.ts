@@ -23,7 +23,7 @@ export function getImagePath(uploadBase: string, path: unknown): string {
 }
 
 /** `showPersionSelect`: the picker over the records (those that are objects), in order. */
-export function showPersionSelect(ctx: FormFieldContext, records: unknown, title: unknown, chosen?: ChosenFunction | null): void {
+export function showPersonPicker(ctx: FormFieldContext, records: unknown, title: unknown, chosen?: ChosenFunction | null): void {
   const { doc } = ctx;
   const area = createPopupDiv(doc, title);
   // The face check's overlay must come above the picker that started it.

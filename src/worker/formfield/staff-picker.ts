@@ -4,7 +4,7 @@
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 import type { FormFieldContext } from './context.ts';
 import { queryCompanyStaff, staffRecords } from '../wire/company-staff.ts';
-import { showPersionSelect } from './person-picker.ts';
+import { showPersonPicker } from './person-picker.ts';
 
 export const STAFF_PICKER_TITLE = '人员选择';
 export const SCREEN_PICKER_ID = 'selectPersiondiv';
@@ -16,15 +16,15 @@ function writeName(doc: Document, fieldname: string, record: unknown): void {
 }
 
 /** `selectPersionReturnName`: asks for the company's staff and opens the picker over them. */
-export async function selectPersionReturnName(ctx: FormFieldContext, companyId: unknown, fieldname: string): Promise<void> {
+export async function pickStaffName(ctx: FormFieldContext, companyId: unknown, fieldname: string): Promise<void> {
   await queryCompanyStaff(ctx.iotservice, ctx.iotservice.current_project_id, companyId, (data) => {
-    showselectPersionModel(ctx, isRecord(data) ? data.data : undefined, fieldname);
+    showStaffPicker(ctx, isRecord(data) ? data.data : undefined, fieldname);
   });
 }
 
 /** `showselectPersionModel`: the person picker "人员选择" over the records in `rs`; the choice's name goes into the input. */
-export function showselectPersionModel(ctx: FormFieldContext, data: unknown, fieldname: string): void {
-  showPersionSelect(ctx, staffRecords(data), STAFF_PICKER_TITLE, (record) => writeName(ctx.doc, fieldname, record));
+export function showStaffPicker(ctx: FormFieldContext, data: unknown, fieldname: string): void {
+  showPersonPicker(ctx, staffRecords(data), STAFF_PICKER_TITLE, (record) => writeName(ctx.doc, fieldname, record));
 }
 
 /** The record a row of the screen's picker carries, as the JSON text of its `data-record`. */
@@ -39,15 +39,15 @@ function carriedRecord(row: Element | null): unknown {
 }
 
 /** `confirmselectPersionModel`: the selected row of the screen's picker names the person. */
-export function confirmselectPersionModel(ctx: FormFieldContext, fieldname: string): void {
+export function confirmScreenPicker(ctx: FormFieldContext, fieldname: string): void {
   const { doc } = ctx;
   const row = doc.getElementById(SCREEN_PICKER_ID)?.querySelector('.row-can-select.select') ?? null;
   writeName(doc, fieldname, carriedRecord(row));
-  hideselectPersionModel(ctx);
+  hideScreenPicker(ctx);
 }
 
 /** `hideselectPersionModel`: the screen's main frames shown again, its picker panel removed. */
-export function hideselectPersionModel(ctx: FormFieldContext): void {
+export function hideScreenPicker(ctx: FormFieldContext): void {
   const { doc } = ctx;
   for (const el of doc.getElementsByClassName('main-frame')) {
     if (el instanceof doc.defaultView!.HTMLElement) el.style.display = '';

@@ -23,7 +23,7 @@ describe('the upload reply', () => {
   });
 });
 
-describe('createUpload', () => {
+describe('sendFile', () => {
   it('posts the file with the rule, the display name and the user\'s headers to the gateway\'s upload endpoint, under the waiting indicator', () => {
     k.functions.createUpload(file(), 'attach_content', '巡检-照片');
     const [task] = k.fake.capture.uploads;

@@ -5,7 +5,7 @@ import type { UploadTask } from '../../platform/types.ts';
 import type { FormFieldContext } from './context.ts';
 import { withItem } from './attachment-list.ts';
 import { enableViewButtons, fieldInput } from './field-input.ts';
-import { showfilenum } from './file-list.ts';
+import { drawFileList } from './file-list.ts';
 
 export const UPLOAD_PATH = '/manage-service/uploadclass';
 export const UPLOAD_FAILED = '上传失败！';
@@ -23,7 +23,7 @@ export function readUploadReply(text: string): string | null {
   return name === '' ? null : name;
 }
 
-export function createUpload(ctx: FormFieldContext, file: string, field: string, rule?: unknown): void {
+export function sendFile(ctx: FormFieldContext, file: string, field: string, rule?: unknown): void {
   const { iotservice, platform } = ctx;
   iotservice.showprogress();
   let ended = false;
@@ -48,7 +48,7 @@ export function createUpload(ctx: FormFieldContext, file: string, field: string,
       return;
     }
     input!.value = next;
-    showfilenum(ctx, field);
+    drawFileList(ctx, field);
     enableViewButtons(ctx.doc, field);
   };
   try {
