@@ -84,14 +84,14 @@ export function toggleRecording(ctx: FormFieldContext, rec: RecordingState, fiel
   if (rec.isrecord) {
     setEntryText(doc, CAPTURE_TEXTS.record);
     rec.isrecord = false;
-    if (isRecorder(audio.device)) stopHeld(ctx);
+    if (isRecorder(audio.device)) stopAudio(ctx);
     return;
   }
   rec.isrecord = true;
   setEntryText(doc, CAPTURE_TEXTS.stop);
   if (isRecorder(audio.device)) return;
   // A recording start stops a preview that plays.
-  if (audio.device) stopHeld(ctx);
+  if (audio.device) stopAudio(ctx);
   const taken = takeAudioHandle(ctx, () => platform.audio.getRecorder());
   if (!taken) return;
   const { device: mine, free } = taken;
@@ -109,8 +109,8 @@ export function toggleRecording(ctx: FormFieldContext, rec: RecordingState, fiel
   }
 }
 
-/** Stops what holds the audio handle (a player, or a recorder, which then delivers its file) and frees it. */
-function stopHeld(ctx: FormFieldContext): void {
+/** `stopMicro`: stops what holds the audio handle (a player, or a recorder, which then delivers its file) and frees it. */
+export function stopAudio(ctx: FormFieldContext): void {
   const held = ctx.audio.device;
   ctx.audio.device = null;
   try {
@@ -118,11 +118,6 @@ function stopHeld(ctx: FormFieldContext): void {
   } catch {
     // Gone already.
   }
-}
-
-/** `stopMicro`: stops and frees the window's audio handle when one is held. */
-export function stopAudio(ctx: FormFieldContext): void {
-  stopHeld(ctx);
 }
 
 /**
