@@ -29,6 +29,8 @@ export const LEGACY_NAMES = [
   'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
   // App helpers named by their callers.
   'obj_md5',
+  // Form-field functions that a hosting form screen calls by name.
+  'CreatePopupDiv',
 ];
 
 /** The naming rule's filter: every name but the legacy ones. */

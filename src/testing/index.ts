@@ -5,4 +5,5 @@ export * from './fake-map-view.ts';
 export * from './fake-capture.ts';
 export * from './async.ts';
 export * from './face-check-kit.ts';
+export * from './formfield-kit.ts';
 export * from './workflow.ts';

@@ -547,3 +547,37 @@ describe('the overlay', () => {
     expect(k.overlay()!.querySelector('.facetest-layer')!.getAttribute('height')).toBe('255');
   });
 });
+
+describe('the signing check', () => {
+  it('checks the identity as checkuser does and hands on the recognised person as a staff record after the confirmation', async () => {
+    k.fake.answer('checkUserInfo', envelope({ ...PERSON, facetoken: '1700000000000#abc' }));
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    ft.getusername(success);
+    await tick(FRAME_MS);
+    expect(k.sent('checkUserInfo')).toEqual([{ imgdata: FRAME, latitude: '31.2', longitude: '121.5', token: TOKEN, kytajaxquerycount: 'R1' }]);
+    expect(caption()).toBe('确认授权');
+    expect(success).not.toHaveBeenCalled();
+    click('.facetest-confirm');
+    expect(success.mock.calls).toEqual([[{ staff_name: '张三', key: 'RN-1', filename: 'face_1.jpg' }]]);
+    expect(ft.result).toMatchObject({ ...PERSON, latitude: 31.2, longitude: 121.5 });
+  });
+
+  it('gives up quietly after the fourth refusal and confirms nothing after "取消"', async () => {
+    for (let i = 0; i < 4; i++) k.fake.answer('checkUserInfo', envelope({ result: 'fail' }));
+    k.fake.faces = FACE;
+    const success = vi.fn();
+    ft.getusername(success);
+    await tick(FRAME_MS + 3 * (3000 + FRAME_MS));
+    expect(k.status()).toBe(TEXTS.refusedLast);
+    expect(overlayOpen()).toBe(false);
+
+    k.fake.answer('checkUserInfo', envelope(PERSON));
+    ft.getusername(success);
+    await tick(FRAME_MS);
+    click('.facetest-cancel');
+    await tick(15000);
+    expect(success).not.toHaveBeenCalled();
+    expect(k.fake.dialogLog.filter((d) => d.kind !== 'waiting')).toEqual([]);
+  });
+});

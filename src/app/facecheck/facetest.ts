@@ -1,12 +1,12 @@
-// `facetest`: the face check of a screen. Four variants of one procedure: two
-// identify the operator (`doit`, `checkuser`) and end with "确认授权" or its
-// countdown; two send a device command with the frame (`sendCommand`,
+// `facetest`: the face check of a screen. Variants of one procedure: three
+// identify the operator (`doit`, `checkuser`, and `getusername` for a signer)
+// and end with "确认授权" or its countdown; two send a device command with the frame (`sendCommand`,
 // `sendBatchCommand`) and end with the server's answer. One check runs at a
 // time per screen; a new one ends the one before.
 import type { Platform } from '../../platform/types.ts';
 import type { CallClient, Delivery } from '../service/delivery.ts';
 import { COUNTDOWN_START, FaceCheck, type CheckDeps, type Variant } from './check.ts';
-import { checkUserInfo, identityRecognised, type FaceCheckResult, type FaceFrame } from '../wire/face-check.ts';
+import { checkUserInfo, identityRecognised, signerOf, type FaceCheckResult, type FaceFrame, type Signer } from '../wire/face-check.ts';
 
 export type SuccessFunction<T> = (answer: T) => void;
 export type FailureFunction = () => void;
@@ -40,6 +40,8 @@ export interface FaceTest<R = unknown> {
   sendCommand(stationid: string, command: string, param: unknown, success: SuccessFunction<R>, sn?: unknown, failure?: FailureFunction | null): void;
   sendBatchCommand(labels: string, command: string, param: unknown, success: SuccessFunction<R>, sn?: unknown, failure?: FailureFunction | null): void;
   checkuser(success: SuccessFunction<FaceCheckResult>, failure?: FailureFunction | null): void;
+  /** The identity check of a signer: `checkuser`'s check, handing on the recognised person as a staff record. */
+  getusername(success: SuccessFunction<Signer>): void;
   showok(): void;
   ok(): void;
 }
@@ -149,6 +151,10 @@ export function createFaceTest(deps: FaceTestDeps, checkDeps: CheckDeps = defaul
     },
     checkuser(success, failure) {
       start(identity(true), success as SuccessFunction<never>, failure);
+    },
+    getusername(success) {
+      const handOn = typeof success === 'function' ? (r: FaceCheckResult) => success(signerOf(r)) : null;
+      start(identity(true), handOn as SuccessFunction<never> | null);
     },
     showok() { check?.countdownStep(); },
     ok() { check?.confirm(); },

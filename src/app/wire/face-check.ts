@@ -1,5 +1,6 @@
 // Wire forms of the lamp server's face service: the identity check of one frame.
 import { callAndWait, type CallClient, type Delivery } from '../service/delivery.ts';
+import { textOrEmpty } from '../read.ts';
 
 export const FACE_SERVICE = 'FaceService';
 
@@ -35,4 +36,18 @@ export function checkUserInfo(client: CallClient, f: FaceFrame): Promise<Deliver
 /** An identity answer counts as recognised only when its `result` is "ok". */
 export function identityRecognised(data: unknown): data is FaceCheckResult {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && (data as { result?: unknown }).result === 'ok';
+}
+
+/** The person a signing check recognised, in the form of a staff record. */
+export interface Signer {
+  /** The recognised person's name. */
+  staff_name: string;
+  /** The person's real-name id. */
+  key: string;
+  /** Stored name of the face picture of this check. */
+  filename: string;
+}
+
+export function signerOf(r: FaceCheckResult): Signer {
+  return { staff_name: textOrEmpty(r.name), key: textOrEmpty(r.key), filename: textOrEmpty(r.filename) };
 }

@@ -17,7 +17,7 @@ describe('installControlGlobals', () => {
     }
     expect(Object.keys(window.facetest!)).toEqual([
       'fun_successfunction', 'fun_faildfunction', 'latitude', 'longitude', 'v_sn', 'result', 'faceiscancel', 'showokcn', 'faildcn',
-      'doit', 'sendCommand', 'sendBatchCommand', 'checkuser', 'showok', 'ok',
+      'doit', 'sendCommand', 'sendBatchCommand', 'checkuser', 'getusername', 'showok', 'ok',
     ]);
     const done = new Promise<void>((res) => window.SendDeviceControl!('S-1', 'openlamp', '', '', res));
     await done;
