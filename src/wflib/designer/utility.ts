@@ -2,6 +2,7 @@
 // object `UrlHerf`, the call of the two designer web services, a reachability
 // test of an address, engine detection and a few small helpers.
 import type { Http } from '../../platform/types.ts';
+import { msieMatch } from '../input/user-agent.ts';
 import { isUnsafeMemberName } from '../members.ts';
 
 export const FLOW_SERVICE = 'FlowDesignerSvr.asmx/';
@@ -84,7 +85,7 @@ export function getNavigatorInfo(userAgent: string): Record<string, string> {
 
 /** The old-IE match of the identification text (matched text and version), or null. */
 export function isIE(userAgent: string): RegExpMatchArray | null {
-  return userAgent.toLowerCase().match(/msie ([\d.]+)/);
+  return msieMatch(userAgent);
 }
 
 export function removeLastComma(text: unknown): string {
