@@ -58,7 +58,11 @@ export interface CookieAttributes {
 
 /** An attribute value that cannot end the attribute or start another. */
 function attributeText(v: string): string | null {
-  return /^[^;\u0000-\u001f\u007f]*$/.test(v) ? v : null;
+  for (let i = 0; i < v.length; i++) {
+    const code = v.charCodeAt(i);
+    if (v[i] === ';' || code < 32 || code === 127) return null;
+  }
+  return v;
 }
 
 export interface CookieJar {

@@ -74,13 +74,22 @@ function pageCall(win: Window, name: string, link: Element): void {
   if (typeof fn === 'function') (fn as (el: Element) => void).call(win, link);
 }
 
-/** One element of a custom entry "tag@attributes@content", from the page's own markup. */
+const ATTRIBUTE = /([^\s=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"']+)))?/g;
+
+/** One element of a custom entry "tag@attributes@content", from the page's own markup; the content as text. */
 function customElement(doc: Document, entry: unknown): Node[] {
   const [tag = '', attrs = '', content = ''] = String(entry ?? '').split('@');
   if (!/^[A-Za-z][\w-]*$/.test(tag)) return [];
-  const t = doc.createElement('template');
-  t.innerHTML = `<${tag} ${attrs}>${content}</${tag}>`;
-  return Array.from(t.content.childNodes);
+  const el = doc.createElement(tag);
+  for (const m of attrs.matchAll(ATTRIBUTE)) {
+    try {
+      el.setAttribute(m[1]!, m[2] ?? m[3] ?? m[4] ?? '');
+    } catch {
+      // A name that is no attribute name is left out.
+    }
+  }
+  el.textContent = content;
+  return [el];
 }
 
 function textCell(doc: Document, text: string, tooltip?: string): HTMLTableCellElement {

@@ -272,7 +272,7 @@ export function makePager(deps: PagerDeps, settings: unknown, older: boolean): P
       const container = containerOf(divId);
       if (!container) return;
       load(container);
-      let s = p.InitData;
+      const s = p.InitData;
       let text: string | null;
       let address = '';
       if (s.IsUseLocalData === true) {
@@ -286,7 +286,6 @@ export function makePager(deps: PagerDeps, settings: unknown, older: boolean): P
         if (text === null) return;
       }
       load(container);
-      s = p.InitData;
       deps.logReply(text, address);
       if (older) {
         if (text.trim() === '') { emptyRender(); return; }

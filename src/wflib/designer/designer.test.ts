@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePlatform, jsonAnswer, settle, textAnswer, httpFailure } from '../../testing/index.ts';
 import { installDesignerUtility } from './index.ts';
@@ -29,8 +30,8 @@ describe('toJsonDataString', () => {
   it('keeps one pair per key however the values try to close their quotes', () => {
     const text = toJsonDataString(['a', 'b'], ["x',c:'y", ["1',d:'2"]]);
     // Read back as a script object literal, the body holds exactly the two keys.
-    const read = new Function(`return ${text};`)() as Record<string, unknown>;
-    expect(read).toEqual({ a: "x',c:'y", b: ["1',d:'2"] });
+    const read = runInNewContext(`(${text})`) as Record<string, unknown>;
+    expect(JSON.parse(JSON.stringify(read))).toEqual({ a: "x',c:'y", b: ["1',d:'2"] });
   });
 });
 

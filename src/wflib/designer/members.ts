@@ -5,7 +5,6 @@
 /** Loose equality of the lists' members: 12 equals "12"; null and undefined match nothing. */
 export function looselyEqual(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
-  // eslint-disable-next-line eqeqeq
   return a == b;
 }
 

@@ -3,11 +3,14 @@
 
 /** A text between single quotes, its backslashes, quotes and control characters escaped. */
 export function quotedText(text: string): string {
-  const body = text.replace(/[\\'\u0000-\u001f\u2028\u2029]/g, (c) => {
-    if (c === '\\' || c === "'") return `\\${c}`;
-    const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t', '\b': '\\b', '\f': '\\f' };
-    return named[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
-  });
+  const named: Record<string, string> = { '\\': '\\\\', "'": "\\'", '\n': '\\n', '\r': '\\r', '\t': '\\t', '\b': '\\b', '\f': '\\f' };
+  let body = '';
+  for (const c of text) {
+    const code = c.charCodeAt(0);
+    if (named[c] !== undefined) body += named[c];
+    else if (code < 32 || code === 0x2028 || code === 0x2029) body += `\\u${code.toString(16).padStart(4, '0')}`;
+    else body += c;
+  }
   return `'${body}'`;
 }
 

@@ -183,7 +183,7 @@ export function createOpeners(d: OpenerDeps) {
       modalPage(joinPath(appPath, 'Comm/Pub/CalendarHelp.htm'), 340, 335, intoControl(ctrl));
     },
 
-    ReturnVal(ctrl: unknown, address: unknown): void {
+    ReturnVal(ctrl: unknown, address: unknown, _name?: unknown): void {
       const url = returnValAddress(address, isValueControl(ctrl) ? ctrl.value : '');
       parentCall('ChangTabFormTitleRemove');
       if ('ActiveXObject' in win) {
