@@ -10,6 +10,7 @@ import { addAttachmentRoutes } from './attachments.ts';
 import { addAttachmentScreenPage } from './attachment-screen-page.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
+import { addDesktopPages } from './desktop-pages.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
 import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
 import { dbAccessHandlers } from './handlers/db-access.ts';
@@ -120,6 +121,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
   });
   addAttachmentScreenPage(app);
+  addDesktopPages(app, { control: opts.test ? control : null, userNos: new Set([...fixtures.users.values()].map((u) => u.No)) });
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }
