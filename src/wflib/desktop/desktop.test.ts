@@ -226,6 +226,34 @@ describe('openers', () => {
     expect((document.getElementById('DDL_A') as HTMLSelectElement).value).toBe('2');
   });
 
+  it('DefaultVal1 opens only on the right button, with the control\'s value encoded as Key', () => {
+    const { h } = helpers();
+    document.body.innerHTML = '<input id="TB_K" value="a&b=c">';
+    const box = document.getElementById('TB_K') as HTMLInputElement;
+    const w = window as unknown as { event?: unknown };
+    const event = w.event;
+    try {
+      Object.defineProperty(window, 'event', { value: { button: 0 }, configurable: true });
+      h.DefaultVal1('/WF/', box, 'BP.X', 'Name', 'e1');
+      expect(document.getElementById('eudlgframe')).toBeNull();
+      Object.defineProperty(window, 'event', { value: { button: 2 }, configurable: true });
+      h.DefaultVal1('/WF/', box, 'BP.X', 'Name', 'e1');
+    } finally {
+      Object.defineProperty(window, 'event', { value: event, configurable: true });
+    }
+    expect((document.getElementById('eudlgframe') as HTMLIFrameElement).src)
+      .toBe(new URL('/WF/Comm/DataHelp.htm?/WF/Comm/HelperOfTB.aspx?EnsName=BP.X&AttrKey=Name&empId=e1&Key=a%26b%3Dc', window.location.href).href);
+  });
+
+  it('onDDLSelectedMore goes to the page\'s own address with the picked value encoded', () => {
+    const { platform, h } = helpers();
+    platform.currentWindow.loadAddress('wf/List?FK_Dept=1');
+    h.onDDLSelectedMore('DDL_FK_Dept', 'BP.Main', 'BP.Dept', 'No', 'Name');
+    const frame = document.getElementById('eudlgframe') as HTMLIFrameElement;
+    window.dispatchEvent(new MessageEvent('message', { data: { call: 'returnValue', args: ['2&x=1'] }, origin: window.location.origin, source: frame.contentWindow }));
+    expect(platform.currentWindow.address).toBe('wf/List?s=1&FK_Dept=2%26x%3D1');
+  });
+
   it('SigantureAct asks with the keys encoded and shows the picture; a failure alerts', async () => {
     const platform = new FakePlatform();
     window.history.replaceState(null, '', '/site/WF/Comm/Form.htm');
