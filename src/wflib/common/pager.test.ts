@@ -29,6 +29,16 @@ function pagerOn(platform: FakePlatform, settings: Record<string, unknown>, olde
   }, { countUrl: '/count?a=1', listUrl: '/list?a=1', ...settings }, older);
 }
 
+/** A pager on the list page, set up over a count and a first page. */
+async function started(total: number, first: HttpResult = rows(1, 10), settings: Record<string, unknown> = {}): Promise<{ platform: FakePlatform }> {
+  const platform = new FakePlatform();
+  listPage();
+  platform.answer('/count', count(total)).answer('/list', first);
+  pagerOn(platform, settings);
+  await settle();
+  return { platform };
+}
+
 const $ = (sel: string) => document.querySelector(sel)!;
 const cellTexts = () => Array.from(document.querySelectorAll('tbody tr')).map((tr) => Array.from(tr.children).map((td) => td.textContent));
 const disabled = (sel: string) => [$(sel).classList.contains('disabled'), $(sel).hasAttribute('disabled')];
@@ -51,11 +61,7 @@ describe('CustomPagePlug', () => {
   });
 
   it('count 25 by 10: three pages; "转到" 3 asks for page 3 of 10 and numbers the rows 21 to 25', async () => {
-    const platform = new FakePlatform();
-    listPage();
-    platform.answer('/count', count(25)).answer('/list', rows(1, 10));
-    pagerOn(platform, {});
-    await settle();
+    const { platform } = await started(25);
     expect($('.pagination-panel-total').textContent).toBe('3');
     const req = platform.requestsTo('/count')[0]!;
     expect([req.url, req.method, req.body, req.withCredentials, req.headers]).toEqual(['/count?a=1&u=0.5', 'POST', undefined, true, {}]);
@@ -72,11 +78,7 @@ describe('CustomPagePlug', () => {
   });
 
   it('PageSize -1 at set-up with count 25: one page of 26 rows numbered from 1', async () => {
-    const platform = new FakePlatform();
-    listPage();
-    platform.answer('/count', count(25)).answer('/list', rows(1, 25));
-    pagerOn(platform, { PageSize: -1 });
-    await settle();
+    const { platform } = await started(25, rows(1, 25), { PageSize: -1 });
     expect(platform.requestsTo('/list')[0]!.url).toContain('&pageIndex=1&pageSize=26&');
     expect($('.pagination-panel-total').textContent).toBe('1');
     expect(cellTexts().map((r) => r[0])).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
@@ -96,11 +98,7 @@ describe('CustomPagePlug', () => {
     ['2', '下一页', null, '3', 3],
     ['4', '上一页', null, '3', 3],
   ])('box %s and %s', async (typed, button, alert, boxAfter, asked) => {
-    const platform = new FakePlatform();
-    listPage();
-    platform.answer('/count', count(50)).answer('/list', rows(1, 10));
-    pagerOn(platform, {});
-    await settle();
+    const { platform } = await started(50);
     platform.answer('/list', rows(1, 10));
     box().value = typed;
     click(button);
@@ -133,11 +131,7 @@ describe('CustomPagePlug', () => {
   });
 
   it('the size selector on "-1" asks for every row on one page', async () => {
-    const platform = new FakePlatform();
-    listPage();
-    platform.answer('/count', count(25)).answer('/list', rows(1, 10));
-    pagerOn(platform, {});
-    await settle();
+    const { platform } = await started(25);
     platform.answer('/count', count(25)).answer('/list', rows(1, 25));
     const select = $('select') as HTMLSelectElement;
     select.value = '-1';
@@ -215,11 +209,7 @@ describe('failures and late replies', () => {
   });
 
   it('a failed page request keeps the handlers: the next move draws its page', async () => {
-    const platform = new FakePlatform();
-    listPage();
-    platform.answer('/count', count(30)).answer('/list', rows(1, 10));
-    pagerOn(platform, {});
-    await settle();
+    const { platform } = await started(30);
     platform.answer('/list', httpFailure(500, 'boom'));
     click('下一页');
     await settle();
@@ -231,11 +221,7 @@ describe('failures and late replies', () => {
   });
 
   it('two quick moves end on the newer page, whatever order the replies come in', async () => {
-    const platform = new FakePlatform();
-    listPage();
-    platform.answer('/count', count(30)).answer('/list', rows(1, 10));
-    pagerOn(platform, {});
-    await settle();
+    const { platform } = await started(30);
     const second = deferred<HttpResult>();
     const third = deferred<HttpResult>();
     platform.answer('pageIndex=2', second.answer).answer('pageIndex=3', third.answer);
