@@ -3,6 +3,7 @@
 // applies, and the date text of /Date(n)/ values. Record values are written
 // as text; the column settings (operation calls, custom entries) come from
 // the page's own markup and are used as the page wrote them.
+import DOMPurify from 'dompurify';
 import { formatNumber } from '../input/number-format.ts';
 
 export type ColumnData = Record<string, unknown>;
@@ -76,7 +77,7 @@ function pageCall(win: Window, name: string, link: Element): void {
 
 const ATTRIBUTE = /([^\s=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"']+)))?/g;
 
-/** One element of a custom entry "tag@attributes@content", from the page's own markup; the content as text. */
+/** One element of a custom entry "tag@attributes@content", from the page's own markup; the content's markup sanitised. */
 function customElement(doc: Document, entry: unknown): Node[] {
   const [tag = '', attrs = '', content = ''] = String(entry ?? '').split('@');
   if (!/^[A-Za-z][\w-]*$/.test(tag)) return [];
@@ -88,7 +89,7 @@ function customElement(doc: Document, entry: unknown): Node[] {
       // A name that is no attribute name is left out.
     }
   }
-  el.textContent = content;
+  el.append(DOMPurify.sanitize(content, { RETURN_DOM_FRAGMENT: true }) ?? '');
   return [el];
 }
 

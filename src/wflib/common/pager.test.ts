@@ -296,10 +296,11 @@ describe('cells', () => {
     const calls: unknown[] = [];
     w.updateReport = (a: unknown) => calls.push('u', a);
     w.delReport = (a: unknown) => calls.push('d', a);
-    const tds = cells('<th data-coltype="SN"></th><th data-custom="1" data-customcontent="2" data-customcontent1="b@class=&quot;k&quot;@粗" data-customcontent2="i@@斜"></th>'
+    const tds = cells('<th data-coltype="SN"></th><th data-custom="1" data-customcontent="2" data-customcontent1="b@class=&quot;k&quot; onclick=&quot;window.__custom=1&quot;@粗" data-customcontent2="i@@<u>斜</u><img src=x onerror=alert(1)>"></th>'
       + '<th data-coltype="Operation"></th><th data-colname="After"></th>', { After: 'never' }, 4, '10', '3');
     expect(tds.map((td) => td.textContent?.trim())).toEqual(['25', '粗斜', '编辑 删除']);
-    expect(tds[1]!.querySelector('b.k')).not.toBeNull();
+    expect(tds[1]!.querySelector('b.k')!.getAttribute('onclick')).toBe('window.__custom=1');
+    expect([tds[1]!.querySelector('i u')?.textContent, tds[1]!.querySelector('img')?.hasAttribute('onerror')]).toEqual(['斜', false]);
     const [edit, del] = Array.from(tds[2]!.querySelectorAll('a'));
     edit!.click();
     del!.click();
