@@ -5,6 +5,12 @@ import { webManifest } from './src/app/config.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+/** Scripts that pages of the workflow site load by a fixed name, after the workflow library. */
+const fixedScripts: Record<string, string> = {
+  commonTessin: 'wflib/common-tessin.ts',
+  'designer.utility': 'wflib/designer-utility.ts',
+};
+
 export default defineConfig({
   root: src,
   base: '/',
@@ -15,5 +21,9 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      input: Object.fromEntries(Object.entries(fixedScripts).map(([name, file]) => [name, `${src}/${file}`])),
+      output: { entryFileNames: (chunk) => (chunk.name in fixedScripts ? 'assets/[name].js' : 'assets/[name]-[hash].js') },
+    },
   },
 });

@@ -20,6 +20,15 @@ export const LEGACY_NAMES = [
   // Common utilities of the workflow list pages.
   'ConsoleLogError', 'CustomPagePlug', 'CustomPagePlug1', 'FormateDate', 'IsAdministrator', 'MaxLengthError',
   'NewDae', 'SetStaffCookie',
+  // The table pager's members, called by the list pages.
+  'CountButton', 'DateFromMSJsonString', 'InitPlan', 'InitPlanList', 'Load', 'SetDataToDivData', 'ToPage', 'UpdatePageSize',
+  // Desktop dialog and page helpers of the form pages.
+  'DefaultVal1', 'GetCookie', 'GetCookieVal', 'GetLocalWFPreHref', 'HalperOfDDL', 'OpenHelperTBNo', 'OpenItme3', 'RSize',
+  'RefEns', 'RefMethod1', 'ReinitIframe', 'ReturnVal', 'SetCookie', 'SetDDLVal', 'SetSelected', 'ShowDateTime',
+  'SigantureAct', 'TBHelp', 'TBOnblur', 'TBOnfocus', 'WinOpenAndBrowser', 'WinShowModalDialog',
+  'WinShowModalDialog_Accepter', 'WorkCheckTBHelp',
+  // Designer utilities of the designer pages.
+  'Params', 'UrlHerf',
   // Input helpers of the workflow forms.
   'Esc', 'FormatMoney', 'IsDigit', 'VirtyInt', 'VirtyMoney', 'VirtyNum',
   // The form screen's page functions and renderer hooks.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BackHandler } from '../platform/types.ts';
-import { clippedSize, closeFrameDialog, frameAddress, openFrameDialog } from './frame-dialog.ts';
+import { clippedSize, closeFrameDialog, frameAddress, modalValueOf, openFrameDialog, openMessageBox, type ModalValue } from './frame-dialog.ts';
 
 afterEach(() => {
   closeFrameDialog(document);
@@ -65,5 +65,63 @@ describe('openFrameDialog', () => {
     openFrameDialog(document, { address: 'http://wf.test/WF/a.htm', title: 't', width: 1, height: 1, trustedOrigins: TRUSTED });
     expect(document.getElementById('eudlgframe')!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(openFrameDialog(document, { address: 'javascript:alert(1)', title: 't', width: 1, height: 1, trustedOrigins: TRUSTED })).toBe(false);
+  });
+});
+
+describe('modal page', () => {
+  const origin = 'http://wf.test';
+  function openModal(button?: string) {
+    const got: (ModalValue | undefined)[] = [];
+    openFrameDialog(document, {
+      address: `${origin}/WF/p.htm`, title: '', width: 300, height: 200, trustedOrigins: [origin],
+      returns: { call: 'returnValue', button, onValue: (v) => got.push(v) },
+    });
+    const frame = document.getElementById('eudlgframe') as HTMLIFrameElement;
+    const send = (data: unknown, from: { origin?: string; source?: MessageEventSource | null } = {}) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin: from.origin ?? origin, source: from.source === undefined ? frame.contentWindow : from.source }));
+    return { got, send };
+  }
+
+  it.each([
+    [{ call: 'returnValue', args: ['v'] }, { value: 'v' }],
+    [{ call: 'returnValue', args: [{ No: 1, Name: 'a' }] }, { value: { No: 1, Name: 'a' } }],
+    [{ call: 'returnValue', args: [] }, null],
+    [{ call: 'returnValue', args: ['a', 'b'] }, null],
+    [{ call: 'other', args: ['v'] }, null],
+    [{ call: 'returnValue', args: [{ deep: { x: 1 } }] }, null],
+    [{ call: 'returnValue', args: [() => 1] }, null],
+    ['returnValue', null],
+  ])('the message %j hands over %j', (data, expected) => {
+    expect(modalValueOf(data, 'returnValue')).toEqual(expected);
+  });
+
+  it('closes with the value its frame hands back, once; messages of other windows or origins are dropped', () => {
+    const { got, send } = openModal();
+    send({ call: 'returnValue', args: ['x'] }, { source: window });
+    send({ call: 'returnValue', args: ['x'] }, { origin: 'http://evil.test' });
+    expect(document.getElementById('eudlg')!.hasAttribute('open')).toBe(true);
+    send({ call: 'returnValue', args: ['ok'] });
+    send({ call: 'returnValue', args: ['again'] });
+    expect(got).toEqual(['ok']);
+    expect(document.getElementById('eudlg')!.hasAttribute('open')).toBe(false);
+  });
+
+  it('with a button it keeps the last value until the button is pressed; closed without one it gives undefined', () => {
+    const first = openModal('确定');
+    first.send({ call: 'returnValue', args: [1] });
+    first.send({ call: 'returnValue', args: [2] });
+    expect(first.got).toEqual([]);
+    (document.querySelector('.frame-dialog-button') as HTMLButtonElement).click();
+    expect(first.got).toEqual([2]);
+    const second = openModal();
+    closeFrameDialog(document);
+    expect(second.got).toEqual([undefined]);
+  });
+
+  it('the message box shows its title and text as text', () => {
+    openMessageBox(document, { title: '错误', text: '<img src=x onerror=alert(1)>', iconClass: 'icon-error' });
+    expect(document.querySelector('.frame-dialog-text')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('#eudlg img')).toBeNull();
+    expect(document.querySelector('.frame-dialog-icon')!.classList.contains('icon-error')).toBe(true);
   });
 });

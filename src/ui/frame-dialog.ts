@@ -4,7 +4,12 @@
 // While it is open the back key closes it. A frame loads only http(s) or
 // relative addresses: pages of the trusted origins with their scripts and
 // forms, pages of other hosts in the sandbox without scripts.
-import { html, render } from 'lit-html';
+//
+// A modal page is a frame dialog that gives back one value: its page hands
+// the value over by a message `{ call, args: [value] }` to the page that
+// opened it, and the opener gets it when the dialog closes. The same dialog
+// also shows a message box: a title, an icon and a text.
+import { html, render, type TemplateResult } from 'lit-html';
 import type { BackHandler, BackKey } from '../platform/types.ts';
 
 export const DIALOG_ID = 'eudlg';
@@ -24,9 +29,26 @@ export interface FrameDialogOptions {
   backAfter?: BackHandler | null;
   /** Runs once when the dialog closes, by the close button, the back key or `closeFrameDialog`. */
   onClose?: () => void;
+  /** Makes the dialog a modal page that gives back one value. */
+  returns?: ModalReturn;
 }
 
-interface OpenState { onClose?: () => void; back?: BackKey; backAfter: BackHandler | null }
+/** What a modal page gives back: a text, number, flag or null, or a record of those (a row). */
+export type ModalValue = string | number | boolean | null | Record<string, string | number | boolean | null>;
+
+export interface ModalReturn {
+  /** The call name of the framed page's message that hands the value over. */
+  call: string;
+  /**
+   * A button of the bar (such as "确定") that closes the dialog with the value
+   * handed over last; without one the dialog closes as soon as a value comes.
+   */
+  button?: string;
+  /** Runs once when the dialog closes: with the value, or undefined when none came. */
+  onValue(value: ModalValue | undefined): void;
+}
+
+interface OpenState { onClose?: () => void; back?: BackKey; backAfter: BackHandler | null; stop?: () => void }
 const states = new WeakMap<Document, OpenState>();
 
 /** The address as the frame may load it, or null when it is no http(s) or relative address. */
@@ -71,27 +93,45 @@ function finish(doc: Document): void {
   const state = states.get(doc);
   if (!state) return;
   states.delete(doc);
+  state.stop?.();
   state.back?.override(state.backAfter);
   state.onClose?.();
 }
 
-/** Opens (or reopens) the frame dialog on `doc`; false when the address may not be loaded. */
-export function openFrameDialog(doc: Document, o: FrameDialogOptions): boolean {
+function isDatum(v: unknown): v is string | number | boolean | null {
+  return v === null || typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
+}
+
+/** The value a modal page's message hands over for `call`, or null when the message is of another shape. */
+export function modalValueOf(data: unknown, call: string): { value: ModalValue } | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const { call: name, args } = data as { call?: unknown; args?: unknown };
+  if (name !== call || !Array.isArray(args) || args.length !== 1) return null;
+  const value: unknown = args[0];
+  if (isDatum(value)) return { value };
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const row: Record<string, string | number | boolean | null> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (!isDatum(v)) return null;
+    if (k !== '__proto__') row[k] = v;
+  }
+  return { value: row };
+}
+
+interface Shown { title: string; iconClass?: string; back?: BackKey; backAfter?: BackHandler | null; onClose?: () => void; width: number; height: number }
+
+function show(doc: Document, o: Shown, content: TemplateResult, buttons: TemplateResult | null): HTMLDialogElement {
   const win = doc.defaultView;
-  const pageHref = doc.location?.href ?? '';
-  const url = frameAddress(o.address, pageHref);
-  if (!url) return false;
   const dialog = dialogOf(doc);
   if (states.has(doc)) closeFrameDialog(doc);
   const size = clippedSize(o.width, o.height, win?.innerWidth ?? o.width, win?.innerHeight ?? o.height);
   render(html`<div class="frame-dialog-bar" style="display:flex;align-items:center;gap:6px;padding:4px 8px">
       <span class=${`frame-dialog-icon ${o.iconClass ?? ''}`}></span>
       <span class="frame-dialog-title" style="flex:1">${o.title}</span>
+      ${buttons}
       <button type="button" class="frame-dialog-close" aria-label="close" @click=${() => closeFrameDialog(doc)}>×</button>
     </div>
-    <iframe id=${FRAME_ID} name=${FRAME_ID} frameborder="0" scrolling="auto"
-      sandbox=${frameSandbox(url, o.trustedOrigins)}
-      style="border:0;width:100%;height:calc(100% - 32px)"></iframe>`, dialog);
+    ${content}`, dialog);
   dialog.style.width = `${size.width}px`;
   dialog.style.height = `${size.height}px`;
   dialog.style.padding = '0';
@@ -102,9 +142,55 @@ export function openFrameDialog(doc: Document, o: FrameDialogOptions): boolean {
     if (typeof dialog.showModal === 'function') dialog.showModal();
     else dialog.setAttribute('open', '');
   }
+  return dialog;
+}
+
+/** Opens (or reopens) the frame dialog on `doc`; false when the address may not be loaded. */
+export function openFrameDialog(doc: Document, o: FrameDialogOptions): boolean {
+  const pageHref = doc.location?.href ?? '';
+  const url = frameAddress(o.address, pageHref);
+  if (!url) return false;
+  const returns = o.returns;
+  let value: ModalValue | undefined;
+  const onClose = returns
+    ? () => { o.onClose?.(); returns.onValue(value); }
+    : o.onClose;
+  const button = returns?.button
+    ? html`<button type="button" class="frame-dialog-button" @click=${() => closeFrameDialog(doc)}>${returns.button}</button>`
+    : null;
+  show(doc, { ...o, onClose }, html`<iframe id=${FRAME_ID} name=${FRAME_ID} frameborder="0" scrolling="auto"
+      sandbox=${frameSandbox(url, o.trustedOrigins)}
+      style="border:0;width:100%;height:calc(100% - 32px)"></iframe>`, button);
   const frame = doc.getElementById(FRAME_ID) as HTMLIFrameElement;
+  const win = doc.defaultView;
+  if (returns && win) {
+    const listener = (e: MessageEvent) => {
+      if (e.source === null || e.source !== frame.contentWindow || e.origin !== url.origin) return;
+      const got = modalValueOf(e.data, returns.call);
+      if (!got) return;
+      value = got.value;
+      if (!returns.button) closeFrameDialog(doc);
+    };
+    win.addEventListener('message', listener);
+    const state = states.get(doc);
+    if (state) state.stop = () => win.removeEventListener('message', listener);
+  }
   frame.src = url.href;
   return true;
+}
+
+export interface MessageBoxOptions {
+  title: string;
+  text: string;
+  iconClass?: string;
+  back?: BackKey;
+  backAfter?: BackHandler | null;
+}
+
+/** The dialog as a message box: the title, the icon and the text (drawn as text). */
+export function openMessageBox(doc: Document, o: MessageBoxOptions): void {
+  show(doc, { ...o, width: 360, height: 200 },
+    html`<p class="frame-dialog-text" style="margin:0;padding:12px;white-space:pre-wrap;overflow:auto">${o.text}</p>`, null);
 }
 
 /** The open dialog's frame, or null. */

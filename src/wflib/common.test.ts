@@ -131,7 +131,7 @@ describe('Common', () => {
     const win = fakeWin('http://a/p') as unknown as Record<string, unknown>;
     win.Date = Date;
     installCommon(win as unknown as Window, { cookies: memoryCookies() });
-    expect(Object.keys(win.Common as object)).toEqual(['NewDae', 'IsAdministrator', 'MaxLengthError', 'ConsoleLogError', 'SetStaffCookie', 'GetQueryString']);
+    expect(Object.keys(win.Common as object)).toEqual(['NewDae', 'IsAdministrator', 'MaxLengthError', 'ConsoleLogError', 'SetStaffCookie', 'GetQueryString', 'CustomPagePlug1', 'CustomPagePlug']);
     expect(win.WeekCns).toEqual(['日', '一', '二', '三', '四', '五', '六']);
     const d = new Date(2016, 2, 5) as Date & { FormateDate(p: string): string };
     expect(d.FormateDate('yyyy/MM/dd')).toBe('2016/03/05');

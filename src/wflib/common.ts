@@ -1,13 +1,14 @@
 // The common utilities of the workflow list pages: `Common` with its date
 // parser for old engines, the maximum-length fix, the staff cookies, the
-// administrator test, the page's own query reader and the error hook, and the
-// date member `FormateDate`. `installCommon(win)` puts them on a page.
+// administrator test, the page's own query reader, the error hook and the two
+// table pagers, and the date member `FormateDate`. `installCommon(win)` puts them on a page.
 import type { Platform } from '../platform/types.ts';
 import { getPlatform } from '../platform/screen.ts';
 import { STAFF_HANDLER_FOLDER } from './config.ts';
 import { documentCookies, type CookieJar } from './common/cookies.ts';
 import { formatDate, parseDateByPieces, WeekCns } from './common/dates.ts';
 import { isOldIE } from './input/user-agent.ts';
+import { makePager, type Pager } from './common/pager.ts';
 import { isPlainObject, parseJsonSafely, safeEntries } from './members.ts';
 import { staffById, staffHandlerAddress } from './wire/staff.ts';
 
@@ -18,6 +19,8 @@ export interface CommonApi {
   ConsoleLogError(reply?: unknown, address?: unknown): void;
   SetStaffCookie(): Promise<void>;
   GetQueryString(name: unknown): string | null;
+  CustomPagePlug1(settings: unknown): Pager;
+  CustomPagePlug(settings: unknown): Pager;
 }
 
 export interface CommonOptions {
@@ -49,7 +52,10 @@ export function createCommon(win: Window, o: CommonOptions = {}): CommonApi {
   const folder = o.staffFolder ?? STAFF_HANDLER_FOLDER;
   const platform = () => o.platform ?? getPlatform();
   const getQuery = (name: unknown) => ownQueryValue(win.location.href, name);
-  return {
+  const pager = (settings: unknown, older: boolean) => makePager({
+    win, http: platform().http, alert: (text) => platform().dialogs.webAlert(text), logReply: (reply, address) => common.ConsoleLogError(reply, address),
+  }, settings, older);
+  const common: CommonApi = {
     NewDae(text) {
       return isOldIE(userAgent) ? parseDateByPieces(text) : new Date(String(text));
     },
@@ -91,7 +97,10 @@ export function createCommon(win: Window, o: CommonOptions = {}): CommonApi {
       if (staff === undefined) platform().windows.current().loadAddress(new URL(SIGN_IN_PAGE, win.location.href).href);
     },
     GetQueryString: getQuery,
+    CustomPagePlug1: (settings) => pager(settings, true),
+    CustomPagePlug: (settings) => pager(settings, false),
   };
+  return common;
 }
 
 /** Installs `Common`, `WeekCns` and, once the page's content is ready, the date member `FormateDate`. */

@@ -5,6 +5,7 @@
 import { resolveAddress } from '../platform/addresses.ts';
 import type { WindowsApi } from '../platform/types.ts';
 import { isPlainObject } from './members.ts';
+import { openNamedWindow } from './desktop/opener.ts';
 
 /** A valid key of a field, detail table or attachment: ASCII letters, digits and single underscores. */
 export function CheckID(text: unknown): boolean {
@@ -79,8 +80,7 @@ function upperWindow(w: Window): Window | null {
 export function createPageUtils(win: Window, alert: (text: string) => void, windows: WindowsApi): PageUtils {
   const doc = win.document;
   const openWindow = (url: string, winName?: string) => {
-    const address = String(url ?? '');
-    windows.open(address, winName ? String(winName) : address);
+    openNamedWindow(windows, win.location.origin, url, winName);
   };
   return {
     GetRadioValue(name) {

@@ -89,7 +89,7 @@ export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options:
   const hooks = options.hooks ?? formHooks;
   let page: FormPage | null = null;
   let loaded = false;
-  installInputHelpers(win);
+  installInputHelpers(win, { platform, trustedOrigins: () => trustedFrameOrigins(lib.context) });
 
   const draw = () => render(formPageView({
     save: () => { if (page && loaded) hooks.get('Save')('btnsave', page); },

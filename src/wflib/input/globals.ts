@@ -9,6 +9,7 @@ import { FormatMoney } from './money-box.ts';
 import { addplaceholder, limitLength, removeplaceholder, valitationAfter, valitationBefore } from './number-box.ts';
 import { formatNumber, numberFormat } from './number-format.ts';
 import { isFF } from './user-agent.ts';
+import { installDesktopHelpers, type DesktopDeps } from '../desktop/index.ts';
 
 /** The helpers as one page window sees them. */
 function helpersFor(win: Window) {
@@ -41,9 +42,13 @@ function helpersFor(win: Window) {
 export type InputHelpers = ReturnType<typeof helpersFor>;
 export type InputHelperName = keyof InputHelpers;
 
-/** Puts every input helper on `win` under its global name; returns what it installed. */
-export function installInputHelpers(win: Window): InputHelpers {
+/**
+ * Puts every input helper on `win` under its global name, and with the
+ * page's runtime also the desktop dialog and page helpers; returns the input helpers.
+ */
+export function installInputHelpers(win: Window, desktop?: DesktopDeps): InputHelpers {
   const helpers = helpersFor(win);
   Object.assign(win, helpers);
+  if (desktop) installDesktopHelpers(win, desktop);
   return helpers;
 }

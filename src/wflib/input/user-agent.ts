@@ -18,3 +18,18 @@ export function isOpera(userAgent: string = currentUserAgent()): boolean {
 export function isOldIE(userAgent: string = currentUserAgent()): boolean {
   return (userAgent.includes('MSIE') && !userAgent.includes('Opera')) || userAgent.includes('Trident');
 }
+
+/** True when the user agent holds "Chrome" (the desktop pages' test for a web view without modal pages). */
+export function holdsChrome(userAgent: string = currentUserAgent()): boolean {
+  return userAgent.includes('Chrome');
+}
+
+/** True when the user agent holds "Firefox". */
+export function holdsFirefox(userAgent: string = currentUserAgent()): boolean {
+  return userAgent.includes('Firefox');
+}
+
+/** The match of "msie " and a version in the lower-case user agent (matched text and version), or null. */
+export function msieMatch(userAgent: string = currentUserAgent()): RegExpMatchArray | null {
+  return userAgent.toLowerCase().match(/msie ([\d.]+)/);
+}
