@@ -43,6 +43,6 @@ describe('the company staff stand-in', () => {
   });
 
   it('refuses a project the account may not see', () => {
-    expect(ask({ project_id: '5', company_id: 'C01' }, 'demo')).toMatchObject({ code: 500, message: '无权访问该项目' });
+    expect(ask({ project_id: '4', company_id: 'C01' }, 'demo')).toMatchObject({ code: 500, message: '无权访问该项目' });
   });
 });

@@ -36,7 +36,7 @@ describe('live inspections on the stand-in', () => {
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['a project the account lacks', { ...START, project_id: '5' }, LIVE_MESSAGES.noProject],
+    ['a project the account lacks', { ...START, project_id: '4' }, LIVE_MESSAGES.noProject],
     ['a time of another form', { ...START, inspection_time: '2026-3-5 8:04:09' }, LIVE_MESSAGES.badTime],
     ['no subject', { ...START, inspection_content: ' ' }, LIVE_MESSAGES.noContent],
   ])('refuses a start with %s', (_name, fields, message) => {
