@@ -141,11 +141,6 @@ export function setCtrlShow(doc: Document, key: string): void {
   if (row) row.hidden = false;
 }
 
-/** Whether the field's row is shown (a field without a row counts as shown). */
-export function isFieldShown(doc: Document, key: string): boolean {
-  return fieldRow(doc, key)?.hidden !== true;
-}
-
 /** Whether the field's first control is enabled (a field without controls counts as enabled). */
 export function isFieldEnabled(doc: Document, key: string): boolean {
   const c = controlsOf(doc, key);

@@ -15,13 +15,13 @@ import type { MapAttrRow } from '../bundle/types.ts';
 import { enumItemKeys, loadRuleRecord } from '../wire/linkage.ts';
 import { mainFormFields } from './bundle-to-model.ts';
 import {
-  cleanCtrlVal, fieldRow, fieldValues, isFieldEnabled, isFieldShown, setCtrlEnable, setCtrlHidden, setCtrlShow,
+  cleanCtrlVal, fieldRow, fieldValues, isFieldEnabled, setCtrlEnable, setCtrlHidden, setCtrlShow,
   setCtrlUnEnable, setCtrlVal,
 } from './field-operations.ts';
 import type { FormContext } from './form-context.ts';
 import { formHooks } from './form-hooks.ts';
 import type { FormState } from './form-state.ts';
-import type { FieldBase, RuleEffects } from './linkage-book.ts';
+import type { RuleEffects } from './linkage-book.ts';
 import { rulePairs, ruleStates, type LinkageState } from './linkage-rules.ts';
 
 /** What the linkage needs of the screen. */
@@ -51,7 +51,10 @@ export function drivingFields(frmData: unknown): MapAttrRow[] {
 }
 
 function rememberBase(f: LinkageForm, key: string): void {
-  if (!f.linkage.before.has(key)) f.linkage.before.set(key, { shown: isFieldShown(f.doc, key), enabled: isFieldEnabled(f.doc, key) });
+  const book = f.linkage;
+  if (!book.enabledBefore.has(key)) book.enabledBefore.set(key, isFieldEnabled(f.doc, key));
+  const row = fieldRow(f.doc, key);
+  if (row && !book.shownBefore.has(row)) book.shownBefore.set(row, !row.hidden);
 }
 
 function applyState(f: LinkageForm, key: string, state: LinkageState): void {
@@ -100,10 +103,9 @@ export function setEnable(f: LinkageForm, form: string, key: string, value: stri
   f.linkage.applied.set(driver, effects);
 }
 
-/** A field's state from its state before the rules and the rules now in force, in the order applied. */
-function stateUnderRules(f: LinkageForm, key: string): FieldBase {
-  const base = f.linkage.before.get(key) ?? { shown: true, enabled: true };
-  const state = { ...base };
+/** A field's state under the rules now in force, applied in order over its state before any rule. */
+function stateUnderRules(f: LinkageForm, key: string): { shown: boolean; enabled: boolean } {
+  const state = { shown: true, enabled: f.linkage.enabledBefore.get(key) ?? true };
   for (const effects of f.linkage.applied.values()) {
     for (const [field, s] of effects.states) {
       if (field !== key) continue;
@@ -118,7 +120,10 @@ function stateUnderRules(f: LinkageForm, key: string): FieldBase {
   return state;
 }
 
-/** Gives a field the state the rules now in force give it; its row stays hidden while another field of it is. */
+/**
+ * Gives a field the state the rules now in force give it. Its row shows when
+ * it was shown before the rules and no field of it is hidden by one.
+ */
 function settle(f: LinkageForm, key: string): void {
   const state = stateUnderRules(f, key);
   const enabled = isFieldEnabled(f.doc, key);
@@ -126,8 +131,9 @@ function settle(f: LinkageForm, key: string): void {
   if (state.enabled && !enabled && !isView(f)) enableField(f, key);
   const row = fieldRow(f.doc, key);
   if (!row) return;
-  const hidden = [...f.linkage.before.keys()].some((k) => (k === key || fieldRow(f.doc, k) === row) && !stateUnderRules(f, k).shown);
-  if (hidden) setCtrlHidden(f.doc, key);
+  const ruled = new Set([...f.linkage.applied.values()].flatMap((e) => e.states.map(([k]) => k)));
+  const hiddenByRule = [...ruled].some((k) => (k === key || fieldRow(f.doc, k) === row) && !stateUnderRules(f, k).shown);
+  if (hiddenByRule || f.linkage.shownBefore.get(row) === false) setCtrlHidden(f.doc, key);
   else setCtrlShow(f.doc, key);
 }
 
