@@ -36,6 +36,7 @@ export const LEGACY_NAMES = [
   'ResizeWindow', 'Save', 'SaveDtlData', 'SetAth', 'SetCtrlVal', 'SetHegiht', 'SetReadonly', 'Set_Frm_Enable',
   'ShowTextBoxNoticeInfo', 'ShowViewNodeAth', 'DtlFrm', 'DtlFoolFrm', 'figure_Template_Siganture',
   'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
+  'CleanCtrlVal', 'SetCtrlEnable', 'SetCtrlUnEnable', 'SetCtrlHidden', 'SetCtrlShow',
   // App helpers named by their callers.
   'obj_md5',
   // Form-field functions that a hosting form screen calls by name.

@@ -11,6 +11,8 @@ export interface ClassDef {
   /** The members of a new record with their empty values; a number means a numeric member. */
   fields: Row;
   records: Row[];
+  /** A key without a record loads the class's empty record with that key (instead of a refusal). */
+  emptyWhenMissing?: boolean;
 }
 
 export type WriteResult = { ok: true; row: Row } | { ok: false; error: string };

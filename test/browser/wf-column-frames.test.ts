@@ -134,6 +134,7 @@ describe('ND1803', () => {
       Array.from((tr as HTMLTableRowElement).cells).map((td) => td.id || td.textContent!.trim().slice(0, 4))));
     expect(rows).toEqual([
       ['*标题'], ['Td_PoleCode', 'Td_FinishDate', 'Td_LampCount'], ['Td_Result', 'Td_Hours'], ['验收说明', 'Td_Confirm'], ['Td_Manual', 'Td_Remark'],
+      ['验收结论'],
     ]);
     expect(await frame.$$eval('[id="TB_OID"]', (els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['100233']);
     expect(await frame.$$eval('[id="TB_Material"]', (els) => els.length)).toBe(0);

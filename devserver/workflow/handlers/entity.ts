@@ -29,6 +29,7 @@ const init: WfHandler = (req, state) => {
   const pk = req.query.PKVal ?? '';
   if (pk === '') return json(state.store.newRecord(def));
   const row = state.store.find(def, pk);
+  if (!row && def.emptyWhenMissing) return json({ ...state.store.newRecord(def), [def.key]: pk });
   return row ? json(row) : `err@@[${def.enName}]主键[${pk}]对应的记录不存在`;
 };
 

@@ -3,6 +3,7 @@
 // change mark.
 import type { WebUser } from '../../wflib/web-user.ts';
 import type { FrmData, MapAttrRow } from '../bundle/types.ts';
+import { createLinkageBook, type LinkageBook } from './linkage-book.ts';
 import type { PageData } from './page-params.ts';
 
 export interface FormState {
@@ -17,8 +18,13 @@ export interface FormState {
   BindEditorMapAttr: MapAttrRow | null;
   /** True once the form has a signature. */
   isSigantureChecked: boolean;
+  /** What the column layout's field linkage did. */
+  linkage: LinkageBook;
 }
 
 export function createFormState(): FormState {
-  return { pageData: {}, query: '', frmData: null, webUser: null, IsChange: false, BindEditorMapAttr: null, isSigantureChecked: false };
+  return {
+    pageData: {}, query: '', frmData: null, webUser: null, IsChange: false, BindEditorMapAttr: null, isSigantureChecked: false,
+    linkage: createLinkageBook(),
+  };
 }

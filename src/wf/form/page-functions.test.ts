@@ -48,7 +48,7 @@ describe('the form\'s page functions over the controls', () => {
     ['SetCtrlVal leaves the drop-down unchosen for a value it does not offer', () => {}, ['Kind', 'z'], { Kind: '' }],
     ['SetCtrlVal ticks the box for a value other than 0', () => {}, ['Ok', '2'], { Ok: true }],
     ['SetCtrlVal leaves an unticked box unticked for 0', () => {}, ['Ok', '0'], {}],
-    ['SetCtrlVal leaves a box a script ticked ticked for 0', () => { el<HTMLInputElement>('CB_Ok').checked = true; }, ['Ok', '0'], { Ok: true }],
+    ['SetCtrlVal unticks a box a script ticked for 0', () => { el<HTMLInputElement>('CB_Ok').checked = true; }, ['Ok', '0'], {}],
     ['SetCtrlVal selects the radio button of the value, clearing the one a script selected',
       () => { el<HTMLInputElement>('RB_Level_1').checked = true; }, ['Level', '2'], { Level: '2' }],
     ['SetCtrlVal keeps the group as a script left it when no button has the value',

@@ -4,7 +4,6 @@
 // controls go through the form layer, so a control is read and written the
 // same way whoever drew it, and what a script set on an element is what they
 // read. A new page function is one more row of `PAGE_FUNCTIONS`.
-import { elementById, kindOfElement, writeElement } from '../../forms/index.ts';
 import { Change, SaveDtlData } from './change-mark.ts';
 import { GenerFrm } from './form-load.ts';
 import type { FormPage } from './form-page.ts';
@@ -12,34 +11,14 @@ import {
   addLoadFunction, dealWithUrl, dtlFoolFrm, dtlFrm, figureHandWrite, figureSignature, gepParaByName, getPageParas,
   pageParamToUrl, setAttachDisabled, setFormEleDisabled, showViewNodeAth, toAddress,
 } from './dialogs.ts';
+import { cleanCtrlVal, setCtrlHidden, setCtrlShow, setCtrlUnEnable, setCtrlVal } from './field-operations.ts';
+import { cleanAll, driverChanged, enableField, setEnable, setFrmEnable } from './linkage.ts';
 import { initPageParam } from './page-params.ts';
 import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
 
 /** An argument of a page function as text: absent (undefined or null) is empty. */
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/**
- * `SetCtrlVal(key, value)`: the text box `TB_<key>` takes the value, the
- * drop-down `DDL_<key>` selects it, the check box `CB_<key>` takes it as its
- * own value and is ticked unless the value is 0 (a 0 leaves the tick as it
- * was), and when the radio button `RB_<key>_<value>` exists it becomes the
- * selected one of its group.
- */
-export function setCtrlVal(doc: Document, key: string, value: string): void {
-  const tb = elementById(doc, `TB_${key}`);
-  if (tb) writeElement(tb, value);
-  const ddl = elementById(doc, `DDL_${key}`);
-  if (ddl) writeElement(ddl, value);
-  const cb = elementById(doc, `CB_${key}`);
-  if (cb && kindOfElement(cb) === 'checkbox') {
-    // The box's own value attribute is what a submitted page sends; the tick is the field's value.
-    (cb as HTMLInputElement).value = value;
-    if (value !== '0') writeElement(cb, true);
-  }
-  const rb = elementById(doc, `RB_${key}_${value}`);
-  if (rb) writeElement(rb, value);
 }
 
 type PageFunction = (page: FormPage, ...args: unknown[]) => unknown;
@@ -57,6 +36,16 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   setHandWriteSrc: (page, id, path) => page.hooks.get('setHandWriteSrc')(text(id), text(path), page),
   changeFastInt: (page, ctrl, value) => page.hooks.get('changeFastInt')(ctrl, value, page),
   SetCtrlVal: (page, key, value) => setCtrlVal(page.doc, text(key), text(value)),
+  CleanCtrlVal: (page, key) => cleanCtrlVal(page.doc, text(key)),
+  SetCtrlEnable: (page, key) => enableField(page, text(key)),
+  SetCtrlUnEnable: (page, key) => setCtrlUnEnable(page.doc, text(key)),
+  SetCtrlHidden: (page, key) => setCtrlHidden(page.doc, text(key)),
+  SetCtrlShow: (page, key) => setCtrlShow(page.doc, text(key)),
+  Set_Frm_Enable: (page, frmData) => setFrmEnable(page, frmData ?? page.frmData),
+  changeEnable: (page, obj, form, key, atPara) => driverChanged(page, obj, text(form), text(key), text(atPara)),
+  clickEnable: (page, obj, form, key, atPara) => driverChanged(page, obj, text(form), text(key), text(atPara)),
+  setEnable: (page, form, key, value) => setEnable(page, text(form), text(key), text(value)),
+  cleanAll: (page) => cleanAll(page),
   refSubSubFlowIframe: (page) => page.hooks.get('refSubSubFlowIframe')(page),
   ShowViewNodeAth: (page, athLab) => showViewNodeAth(page, athLab),
   DtlFrm: (page, ...args) => dtlFrm(page, args),
@@ -91,6 +80,7 @@ function stateReaders(page: FormPage): Record<string, () => unknown> {
     IsChange: () => page.IsChange,
     BindEditorMapAttr: () => page.BindEditorMapAttr,
     isSigantureChecked: () => page.isSigantureChecked,
+    mapAttrs: () => page.linkage.mapAttrs,
   };
 }
 
