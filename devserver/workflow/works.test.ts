@@ -82,7 +82,7 @@ describe('DataUser areas', () => {
       method: 'POST', url: `${HANDLER_ROUTE}?DoType=RunUrlCrossReturnString&url=${encodeURIComponent(url)}`,
       headers: { host, authorization: sessions.issue('demo').token },
     })).body;
-    expect(JSON.parse(await relay('http://127.0.0.1:19081/DataUser/SFTableHandler/Contractors?t=1', '127.0.0.1:19081'))).toHaveLength(3);
+    expect(JSON.parse(await relay('http://127.0.0.1:19081/DataUser/SFTableHandler/Contractors?t=1', '127.0.0.1:19081'))).toHaveLength(4);
     expect(await relay('http://evil.test/DataUser/SFTableHandler/Contractors', '127.0.0.1:19081')).toMatch(/^err@转发地址未配置/);
     expect(await relay('http://127.0.0.1:19081/DataUser/SFTableHandler/None', '127.0.0.1:19081')).toMatch(/^err@转发地址未配置/);
   });

@@ -68,11 +68,11 @@ function enabledPairs(form: HTMLFormElement, doc: Document): FormPair[] {
     }
     if (el.tagName === 'SELECT') {
       const select = el as HTMLSelectElement;
-      if (name.startsWith('DDL_')) out.push([`TB_${name.slice(4)}T`, chosenText(doc.getElementById(name))]);
-      if (select.multiple) {
-        for (const option of Array.from(select.selectedOptions)) out.push([name, option.value]);
-      } else if (select.selectedIndex >= 0) {
-        out.push([name, kindValue(select)]);
+      const values = select.multiple ? Array.from(select.selectedOptions).map((o) => o.value)
+        : select.selectedIndex >= 0 ? [kindValue(select)] : [];
+      for (const value of values) {
+        if (name.startsWith('DDL_')) out.push([`TB_${name.slice(4)}T`, chosenText(doc.getElementById(name))]);
+        out.push([name, value]);
       }
       continue;
     }
