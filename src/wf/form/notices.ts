@@ -28,13 +28,14 @@ function hideNotice(doc: Document): void {
   if (notice) notice.hidden = true;
 }
 
-const closeBound = new WeakSet<Document>();
+const closeBound = new WeakSet<Element>();
 
-/** A tap on the close mark hides the notice (bound once per page). */
+/** A tap on the close mark hides the notice (bound once). */
 function bindClose(doc: Document): void {
-  if (closeBound.has(doc)) return;
-  closeBound.add(doc);
-  doc.getElementById(CLOSE_ID)?.addEventListener('click', () => hideNotice(doc));
+  const close = doc.getElementById(CLOSE_ID);
+  if (!close || closeBound.has(close)) return;
+  closeBound.add(close);
+  close.addEventListener('click', () => hideNotice(doc));
 }
 
 /** The control's offset from the page's top-left corner, summed over its offset parents. */
@@ -149,13 +150,14 @@ function onChoice(doc: Document, frmData: FrmData, el: Element): void {
  */
 export function showNoticeInfo(doc: Document, frmData: () => FrmData | null): void {
   bindClose(doc);
-  doc.addEventListener('change', (e) => {
-    const el = e.target as Element | null;
-    const data = frmData();
-    if (!el || !data || !(isRadio(el) || el.tagName === 'SELECT')) return;
-    onChoice(doc, data, el);
-  });
-  for (const el of Array.from(doc.querySelectorAll('input[type="radio"], select'))) {
+  const choices = Array.from(doc.querySelectorAll('input[type="radio"], select'));
+  for (const el of choices) {
+    el.addEventListener('change', () => {
+      const data = frmData();
+      if (data) onChoice(doc, data, el);
+    });
+  }
+  for (const el of choices) {
     if (el.tagName === 'SELECT' || (el as HTMLInputElement).checked) fire(el);
   }
   hideNotice(doc);
