@@ -85,7 +85,7 @@ describe('Save', () => {
     answer(textAnswer('保存成功'));
     const address = t.platform.currentWindow.address;
     expect(save(page, 'other')).toBe(true);
-    expect(t.platform.currentWindow.loaded).toEqual([address]);
+    expect(t.platform.currentWindow.loaded).toEqual([`/${address}`]);
   });
 
   it.each<[string, FakeAnswer, string[], string | null]>([

@@ -68,8 +68,9 @@ export function save(page: HookForm, scope: string): boolean {
   page.IsChange = false;
   showMessage(page, null);
   if (scope !== BUTTON_SAVE) {
+    // The window's address is relative to the app's root; the window keeps its extras.
     const current = page.platform.windows.current();
-    current.loadAddress(current.address);
+    current.loadAddress(`/${current.address.replace(/^\/+/, '')}`);
   }
   return true;
 }
