@@ -51,6 +51,14 @@ async function saveDone(frame: Frame): Promise<void> {
   await frame.waitForFunction(() => !(document.getElementById('Btn_Save') as HTMLButtonElement).disabled);
 }
 
+/** Types a title, taps 保存 as given and waits until the stand-in holds the title and 保存 takes taps again. */
+async function saveTitle(w: OpenWork, title: string, tap = (f: Frame) => f.click('#Btn_Save')): Promise<void> {
+  await type(w.frame, '#TB_Title', title);
+  await tap(w.frame);
+  await expect.poll(async () => (await saved())?.Title).toBe(title);
+  await saveDone(w.frame);
+}
+
 describe('saving ND1801', () => {
   it.each([
     ['a blank between words', 'TB_Title', 'Title', 'a b'],
@@ -138,10 +146,7 @@ describe('saving ND1801', () => {
 
   it('after a confirmed save the host\'s save hook sends nothing', async () => {
     const w = await openWork();
-    await type(w.frame, '#TB_Title', '已保存');
-    await w.frame.click('#Btn_Save');
-    await expect.poll(async () => (await saved())?.Title).toBe('已保存');
-    await saveDone(w.frame);
+    await saveTitle(w, '已保存');
     expect(await w.frame.evaluate(() => (window as unknown as { SaveDtlData(scope: string): boolean }).SaveDtlData('x'))).toBe(true);
     expect(saves(w)).toHaveLength(1);
   });
@@ -161,10 +166,7 @@ describe('saving ND1801', () => {
 
   it('sends one save for a double tap', async () => {
     const w = await openWork();
-    await type(w.frame, '#TB_Title', '双击');
-    await w.frame.dblclick('#Btn_Save');
-    await expect.poll(async () => (await saved())?.Title).toBe('双击');
-    await saveDone(w.frame);
+    await saveTitle(w, '双击', (f) => f.dblclick('#Btn_Save'));
     expect(saves(w)).toHaveLength(1);
   });
 });
