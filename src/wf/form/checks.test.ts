@@ -25,6 +25,7 @@ describe('CheckBlanks', () => {
     ['only the exact ids count, not every id ending in the key',
       field('A', '<input type="text" id="TB_A" value="x"><input type="text" id="TB_BA"><input type="text" id="X_A">'), true, []],
     ['a hidden field is passed over', field('A', '<input type="hidden" id="TB_A">'), true, []],
+    ['a mark whose controls a script removed is passed over', field('A', ''), true, []],
   ])('%s', (_case, markup, ok, marks) => {
     document.body.innerHTML = markup;
     expect(checkBlanks(document)).toBe(ok);

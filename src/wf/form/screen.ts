@@ -103,11 +103,13 @@ export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options:
       hooks.get('Save')('btnsave', p);
     }).then(draw);
   };
-  const draw = (): void => { render(formPageView({
-    save: tapSave,
-    saveEnabled: loaded && page !== null && !page.isView && !saving.busy,
-    back: () => platform.back.press(),
-  }), root); };
+  const draw = (): void => {
+    render(formPageView({
+      save: tapSave,
+      saveEnabled: loaded && page !== null && !page.isView && !saving.busy,
+      back: () => platform.back.press(),
+    }), root);
+  };
   draw();
 
   const started = new Promise<void>((resolve) => {
