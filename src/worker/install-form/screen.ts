@@ -138,7 +138,7 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
   async function scan(f: CodeField): Promise<void> {
     if (scanning) return;
     scanning = true;
-    let scanned: string | null = null;
+    let scanned: string | null;
     try {
       scanned = (await platform.scanner.scan())?.text ?? null;
     } finally {
