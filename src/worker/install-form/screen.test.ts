@@ -365,20 +365,26 @@ describe('reset and leaving', () => {
     expect(draft()).toBeNull();
   });
 
-  it('leaving while the remark is being edited writes it; a code field being edited is not checked', async () => {
+  it.each(['content', 'longitude', 'latitude'])('leaving while %s is being edited writes it first', async (name) => {
     mount('lamp');
     await settle();
-    const remark = input('content');
-    remark.value = '写到一半';
-    remark.dispatchEvent(new Event('input', { bubbles: true }));
+    input(name).value = '写到一半';
+    input(name).dispatchEvent(new Event('input', { bubbles: true }));
+    fake.currentWindow.close();
+    expect(draft()).toMatchObject({ [name]: '写到一半' });
+  });
+
+  it('leaving while a code field is being edited checks nothing and writes nothing', async () => {
+    mount('lamp');
+    await settle();
     const code = input('controlqrcode');
     code.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     code.value = 'C-HALF';
     fake.currentWindow.close();
     code.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     await settle();
-    expect(draft()).toMatchObject({ content: '写到一半', controlqrcode: 'C-HALF' });
     expect(fake.requestsTo(STOCK)).toEqual([]);
+    expect(draft()).toBeNull();
   });
 
   it('leaving with nothing being edited writes nothing', async () => {
