@@ -192,6 +192,7 @@ describe('the position picker', () => {
 
     await frame.locator('.install-picker .bar-back').click();
     expect(await frame.locator('.install-picker').isHidden()).toBe(true);
+    expect((await mapOf(page, 'worker/startinstalllamp'))[0]!.hidden).toBe(true);
     expect(await value(frame, 'longitude')).toBe(String(HERE.longitude));
     expect(await draftOf(page)).toBeNull();
 
@@ -220,10 +221,14 @@ describe('the record detail', () => {
     await frame.locator('.detail-map').click();
     await frame.waitForSelector('.picker-map .leaflet-tile-loaded');
     expect(await frame.locator('.picker-confirm').count()).toBe(0);
+    expect(await s.page.evaluate(() => window.lumiHost!.tapMap('installdetail', { latitude: 30.2101, longitude: 120.2123 }))).toBe(true);
+    expect([await frame.locator('.picker-longitude').inputValue(), await frame.locator('.picker-latitude').inputValue()]).toEqual(['120.2123', '30.2101']);
+    expect((await mapOf(s.page, 'installdetail'))[0]!.markers.map((m) => [m.latitude, m.longitude, m.label])).toEqual([[30.2101, 120.2123, '安装位置']]);
     const [view] = await mapOf(s.page, 'installdetail');
     expect(view!.center.latitude).toBeCloseTo(30.2094, 5);
     expect(view!.center.longitude).toBeCloseTo(120.2116, 5);
     await frame.locator('.detail-picker .bar-back').click();
     expect(await frame.locator('.detail-cover').isVisible()).toBe(true);
+    expect([await frame.locator('.detail-longitude').inputValue(), await frame.locator('.detail-latitude').inputValue()]).toEqual(['120.2116', '30.2094']);
   });
 });

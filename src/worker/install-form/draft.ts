@@ -5,7 +5,7 @@
 // goes on on another.
 import type { KeyValueStore } from '../../platform/types.ts';
 import { isRecord } from '../../app/read.ts';
-import { formatDate } from '../../app/helpers/index.ts';
+import { formatDate } from '../../app/helpers/date-format.ts';
 
 export const DRAFT_KEY = 'installsolarwaitsave';
 

@@ -15,7 +15,8 @@
 import { render } from 'lit-html';
 import type { IotService } from '../../app/service/index.ts';
 import { refreshOpener } from '../../app/app.ts';
-import { formatDate, serializeObject } from '../../app/helpers/index.ts';
+import { formatDate } from '../../app/helpers/date-format.ts';
+import { serializeObject } from '../../app/helpers/serialize.ts';
 import { textOrEmpty } from '../../app/read.ts';
 import type { Platform } from '../../platform/types.ts';
 import { createPositionPicker } from '../position-picker/picker.ts';

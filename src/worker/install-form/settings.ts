@@ -2,7 +2,7 @@
 // title, the controller kind its stock check names, the controller's label
 // and empty-field text, whether it carries a road, how it reads a scan and
 // whether its save shows the waiting indicator.
-import { getScanCode } from '../../app/helpers/index.ts';
+import { getScanCode } from '../../app/helpers/scan-code.ts';
 
 export interface InstallScreen {
   title: string;
