@@ -58,7 +58,11 @@ try {
   console.log(`open to first paint: median ${median(times).toFixed(1)} ms over ${runs} opens (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`);
 
   const routes = JSON.parse(readFileSync(join(dist, 'routes.json'), 'utf8')) as Record<string, string>;
-  const scriptOptions = { browser, servers, dist, extras: { 'lumivane/lampdetail': LAMP }, ids: { 'lumivane/lampdetail': 'lampdetail' } };
+  const scriptOptions = {
+    browser, servers, dist,
+    extras: { 'lumivane/lampdetail': LAMP, 'worker/installdetail': { dataid: 'IR-0001' } },
+    ids: { 'lumivane/lampdetail': 'lampdetail', 'worker/installdetail': 'installdetail' },
+  };
   // BENCH_SCREENS (addresses, comma-separated) limits the screens whose scripts are counted.
   const only = process.env.BENCH_SCREENS?.split(',').filter(Boolean);
   const screens = await benchScreenScripts(scriptOptions, Object.keys(routes).sort().filter((a) => !only || only.includes(a)));

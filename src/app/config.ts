@@ -20,6 +20,8 @@ export const defaultSettings: Readonly<AppSettings> = Object.freeze({
   packagePublicKey: 'MCowBQYDK2VwAyEA4vKKfNTbvJNuarXWy7HiLzI1F3NxnGPziBDLA/vgM14=',
   downloadIdleTimeoutMs: 60000,
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapDefaultLatitude: 30.2094,
+  mapDefaultLongitude: 120.2116,
   videoCloudUrl: 'https://open.cloud.lumivane.example/api',
   uploadIdleTimeoutMs: 60000,
   uploadRetries: 2,

@@ -16,10 +16,14 @@ export interface MapMarkerOptions {
   picture?: MarkerPicture | null;
   /** Runs when the user taps the marker. */
   onTap?: () => void;
+  /** A text shown beside the marker. */
+  label?: string;
 }
 
 export interface MapMarker {
   setPicture(picture: MarkerPicture | null): void;
+  /** Moves the marker to another point. */
+  moveTo(position: MapLatLng): void;
   remove(): void;
 }
 
@@ -29,6 +33,8 @@ export interface MapViewOptions {
   zoomControl: boolean;
   /** Where the map starts; the runtime's own initial centre when absent. */
   center?: MapLatLng;
+  /** Runs with the tapped point when the user taps the map (not a marker). */
+  onTap?: (point: MapLatLng) => void;
 }
 
 export interface MapView {
@@ -36,6 +42,9 @@ export interface MapView {
   getCenter(): MapLatLng;
   getZoom(): number;
   addMarker(options: MapMarkerOptions): MapMarker;
+  /** Hides the map (its area stays in the page); `show` draws it again as it was left. */
+  hide(): void;
+  show(): void;
   /** Removes the map and its markers from the area. */
   close(): void;
 }

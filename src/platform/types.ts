@@ -256,6 +256,9 @@ export interface AppSettings {
   downloadIdleTimeoutMs: number;
   /** Address template of the map view's tiles, with {z}, {x} and {y}. */
   mapTileUrl: string;
+  /** Where the position picker centres when the form holds no position and none can be had. */
+  mapDefaultLatitude: number;
+  mapDefaultLongitude: number;
   /** The camera cloud's base address: it resolves cloud video addresses to streams. */
   videoCloudUrl: string;
   /** An upload try that sends nothing further (and gets no answer) for this many ms fails. */

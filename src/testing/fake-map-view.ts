@@ -5,10 +5,13 @@ import type { MapLatLng, MapMarker, MapMarkerOptions, MapView, MapViewOptions, M
 export class FakeMarker implements MapMarker {
   removed = false;
   picture: MarkerPicture | null;
-  constructor(readonly position: MapLatLng, picture: MarkerPicture | null | undefined, private readonly onTap?: () => void) {
+  constructor(
+    public position: MapLatLng, picture: MarkerPicture | null | undefined, private readonly onTap?: () => void, readonly label: string | null = null,
+  ) {
     this.picture = picture ?? null;
   }
   setPicture(picture: MarkerPicture | null): void { this.picture = picture; }
+  moveTo(position: MapLatLng): void { this.position = { ...position }; }
   remove(): void { this.removed = true; }
   /** Taps the marker, as the user would. */
   tap(): void { this.onTap?.(); }
@@ -20,6 +23,7 @@ export class FakeMapView implements MapView {
   readonly centres: MapLatLng[] = [];
   center: MapLatLng | null;
   closed = false;
+  hidden = false;
   constructor(readonly area: HTMLElement, readonly options: MapViewOptions) {
     this.center = options.center ?? null;
   }
@@ -30,10 +34,14 @@ export class FakeMapView implements MapView {
   getCenter(): MapLatLng { return this.center ?? { latitude: 0, longitude: 0 }; }
   getZoom(): number { return this.options.zoom; }
   addMarker(o: MapMarkerOptions): MapMarker {
-    const m = new FakeMarker({ ...o.position }, o.picture, o.onTap);
+    const m = new FakeMarker({ ...o.position }, o.picture, o.onTap, o.label ?? null);
     this.markers.push(m);
     return m;
   }
+  hide(): void { this.hidden = true; }
+  show(): void { this.hidden = false; }
+  /** Taps the map at a point, as the user would. */
+  tapAt(point: MapLatLng): void { this.options.onTap?.({ ...point }); }
   close(): void { this.closed = true; }
 }
 

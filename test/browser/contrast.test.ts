@@ -90,6 +90,8 @@ describe('text contrast', () => {
     ['the alarm detail', 'warnDetail', { warnsn: 'W1002' }, '.warn-confirm'],
     ['the project map', 'map/mapmonitor', {}, '.leaflet-control-zoom-in'],
     ['the camera monitor', 'cctv', {}, '.camera-row'],
+    ['the solar installation form', 'worker/startinstallsolar', {}, '.install-finish'],
+    ['the installation record detail', 'worker/installdetail', { dataid: 'IR-0001' }, '.detail-title'],
     ['the workflow to-do list', 'wf/Todolist', {}, '.wf-row'],
   ])('%s draws its texts at AA contrast', async (_name, address, extras, ready) => {
     const { frame } = await openSignedIn(address, { extras });

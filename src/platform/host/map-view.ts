@@ -22,6 +22,7 @@ export interface MarkerSnapshot {
   latitude: number;
   longitude: number;
   picture: MarkerPicture | null;
+  label: string | null;
   /** What the marker shows: the picture, or the plain pin (no picture, a missing file, an image that failed). */
   shows: 'picture' | 'pin';
 }
@@ -33,6 +34,7 @@ export interface MapViewSnapshot {
   zoomControl: boolean;
   center: MapLatLng;
   tileUrl: string;
+  hidden: boolean;
   markers: MarkerSnapshot[];
 }
 
@@ -46,6 +48,7 @@ interface LiveMap {
   windowId: string;
   snapshot(): MapViewSnapshot;
   markers: LiveMarker[];
+  tapAt(point: MapLatLng): void;
 }
 
 /** The open map views of every window, for the test hooks; a window's views leave with it. */
@@ -71,6 +74,14 @@ export class MapViewRegistry {
     const marker = m?.markers[index];
     if (!marker) return false;
     marker.tap();
+    return true;
+  }
+
+  /** Taps the newest map of the window `windowId` at a point (not on a marker); false when there is none. */
+  tapMap(windowId: string, point: MapLatLng): boolean {
+    const m = [...this.live].reverse().find((v) => v.windowId === windowId);
+    if (!m) return false;
+    m.tapAt({ latitude: point.latitude, longitude: point.longitude });
     return true;
   }
 }
@@ -163,15 +174,19 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
   };
 
   const markers: LiveMarker[] = [];
+  const tapAt = (p: MapLatLng) => { options.onTap?.({ latitude: p.latitude, longitude: p.longitude }); };
+  map.on('click', (e: Leaflet.LeafletMouseEvent) => tapAt({ latitude: e.latlng.lat, longitude: e.latlng.lng }));
+  let shownDisplay: string | null = null;
   const live: LiveMap = {
     owner: host.owner.seq,
     windowId: host.owner.id,
     markers,
+    tapAt,
     snapshot: () => {
       const c = map.getCenter();
       return {
         windowId: host.owner.id, zoom: map.getZoom(), zoomControl: options.zoomControl,
-        center: { latitude: c.lat, longitude: c.lng }, tileUrl: host.tileUrl,
+        center: { latitude: c.lat, longitude: c.lng }, tileUrl: host.tileUrl, hidden: shownDisplay !== null,
         markers: markers.map((m) => m.snapshot()),
       };
     },
@@ -221,21 +236,44 @@ function makeView(lib: LeafletApi, host: MapViewHost, realm: PageGlobals, area: 
         icon: lib.divIcon({ className: 'lumi-map-marker', html: box, iconSize: [0, 0] }),
         keyboard: false,
       }).addTo(map);
+      const label = typeof o.label === 'string' ? o.label : null;
+      if (label !== null) {
+        // The label is text: an element, so nothing of it is read as markup.
+        const text = doc.createElement('span');
+        text.textContent = label;
+        marker.bindTooltip(text, { permanent: true, direction: 'top', offset: [0, -24] });
+      }
       const tap = () => { o.onTap?.(); };
       marker.on('click', tap);
       const entry: LiveMarker = {
-        snapshot: () => ({ ...position, picture: copyPicture(picture), shows }),
+        snapshot: () => ({ ...position, picture: copyPicture(picture), label, shows }),
         tap,
       };
       markers.push(entry);
       return {
         setPicture: (p) => draw(p),
+        moveTo(p) {
+          position.latitude = p.latitude;
+          position.longitude = p.longitude;
+          marker.setLatLng([p.latitude, p.longitude]);
+        },
         remove() {
           marker.remove();
           const i = markers.indexOf(entry);
           if (i >= 0) markers.splice(i, 1);
         },
       };
+    },
+    hide() {
+      if (shownDisplay !== null) return;
+      shownDisplay = area.style.display;
+      area.style.display = 'none';
+    },
+    show() {
+      if (shownDisplay === null) return;
+      area.style.display = shownDisplay;
+      shownDisplay = null;
+      map.invalidateSize();
     },
     close() {
       resize.disconnect();

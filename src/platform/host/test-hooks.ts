@@ -23,6 +23,8 @@ export interface HostHandle {
   mapViews(): MapViewSnapshot[];
   /** Taps a marker of a window's map view, as the user would; false when there is no such marker. */
   tapMarker(windowId: string, index: number): boolean;
+  /** Taps a window's map view at a point, as the user would; false when the window has no map. */
+  tapMap(windowId: string, point: { latitude: number; longitude: number }): boolean;
   /** Every video player made: its window, the addresses (and cloud tokens) given, plays, state. */
   videos(): VideoRecord[];
 }
@@ -45,6 +47,7 @@ export function exposeHost(host: Host): void {
     topWindow: () => host.windows.top()?.id ?? null,
     mapViews: () => host.mapViews.snapshots(),
     tapMarker: (windowId, index) => host.mapViews.tap(windowId, index),
+    tapMap: (windowId, point) => host.mapViews.tapMap(windowId, point),
     videos: () => host.videos.list(),
   };
 }
