@@ -12,6 +12,7 @@
 // while a save is under way. Leaving the screen while the position or the
 // remark is being edited writes that field first; a code field being edited
 // is left as it is (no check, no write).
+import type { ChangeFunction } from '../attach/attach.ts';
 import { render } from 'lit-html';
 import type { IotService } from '../../app/service/index.ts';
 import { refreshOpener } from '../../app/app.ts';
@@ -41,7 +42,7 @@ export interface InstallFormContext {
 declare global {
   interface Window {
     /** The attachment widget's report of a changed list: the attachment write. */
-    doupload?: () => void;
+    doupload?: ChangeFunction;
   }
 }
 
