@@ -23,7 +23,7 @@ export interface InspectionListContext {
 
 export interface InspectionList {
   querydata(): void;
-  setData(reply: InspectionListReply): void;
+  show(reply: InspectionListReply): void;
   md5(): string;
 }
 
@@ -61,9 +61,9 @@ export function mountInspectionList(ctx: InspectionListContext, root: HTMLElemen
       if (ended) return;
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(() => { timer = null; list.querydata(); }, INSPECTION_POLL_MS);
-      void queryInspections(iot, { project_id: iot.current_project_id, md5 }, root, (reply) => { if (!ended) list.setData(reply); });
+      void queryInspections(iot, { project_id: iot.current_project_id, md5 }, root, (reply) => { if (!ended) list.show(reply); });
     },
-    setData(reply) {
+    show(reply) {
       md5 = reply.md5;
       rows = reply.data;
       draw();

@@ -30,8 +30,8 @@ export interface InstallRecordContext {
 }
 
 export interface InstallRecordList {
-  querydata(fromButton?: unknown): void;
-  setData(page: InstallRecordPage): void;
+  query(fromButton?: boolean): void;
+  showPage(page: InstallRecordPage): void;
   state(): { page: number; pageSize: number; recordCount: number; panelOpen: boolean };
 }
 
@@ -60,13 +60,13 @@ export function mountInstallRecords(ctx: InstallRecordContext, root: HTMLElement
     rows, filter, panelOpen, recordCount, page,
     barShown: pageBarShown(recordCount, pageSize),
     onBack: () => platform.back.press(),
-    onFilterIcon: () => list.displayfilter(),
-    onFilterChange: (text) => { filter = text; list.querydata(); },
-    onScan: () => void list.scanqr(),
-    onQuery: () => list.querydata(1),
-    onReset: () => list.resetform(),
-    onPrevious: () => list.prewpage(),
-    onNext: () => list.nextpage(),
+    onFilterIcon: () => list.toggleFilter(),
+    onFilterChange: (text) => { filter = text; list.query(); },
+    onScan: () => void list.scan(),
+    onQuery: () => list.query(true),
+    onReset: () => list.resetDates(),
+    onPrevious: () => list.stepBack(),
+    onNext: () => list.stepOn(),
     onRow: (row) => app.openNewPage(DETAIL_ADDRESS, { dataid: row.id }),
     onMap: showMap,
   });
@@ -80,9 +80,9 @@ export function mountInstallRecords(ctx: InstallRecordContext, root: HTMLElement
   const togglePanel = () => { panelOpen = !panelOpen; draw(); };
 
   const list = {
-    querydata(fromButton?: unknown) {
+    query(fromButton?: boolean) {
       if (ended) return;
-      if (fromButton === 1) {
+      if (fromButton === true) {
         page = 1;
         pageSize = wholeAtLeastOne(el<HTMLInputElement>('#pagesize').value, pageSize);
         togglePanel();
@@ -90,41 +90,41 @@ export function mountInstallRecords(ctx: InstallRecordContext, root: HTMLElement
       void queryInstallRecords(iot, {
         project_id: iot.current_project_id, filter, pagesize: pageSize, pageindex: page,
         starttime: start.text(), endtime: end.text(),
-      }, root, (answer) => { if (!ended) list.setData(answer); });
+      }, root, (answer) => { if (!ended) list.showPage(answer); });
     },
-    setData(answer: InstallRecordPage) {
+    showPage(answer: InstallRecordPage) {
       recordCount = answer.RecordCount ?? 0;
       page = wholeAtLeastOne(answer.pageIndex, page);
       pageSize = wholeAtLeastOne(answer.pageSize, pageSize);
       rows = answer.rs;
       draw();
     },
-    async scanqr() {
+    async scan() {
       const result = await platform.scanner.scan();
       if (!result || ended) return;
       filter = result.text;
       draw();
       el<HTMLInputElement>('#filter').value = filter;
       setDates('');
-      list.querydata();
+      list.query();
     },
-    displayfilter() {
+    toggleFilter() {
       togglePanel();
       setDates(today());
     },
-    resetform() { setDates(today()); },
-    prewpage() {
+    resetDates() { setDates(today()); },
+    stepBack() {
       page = previousPage(page);
-      list.querydata();
+      list.query();
     },
-    nextpage() {
+    stepOn() {
       page = nextPage(page, recordCount, pageSize);
-      list.querydata();
+      list.query();
     },
     state: () => ({ page, pageSize, recordCount, panelOpen }),
   };
 
   root.ownerDocument.defaultView?.addEventListener('pagehide', () => { ended = true; });
-  platform.ready(() => list.querydata());
+  platform.ready(() => list.query());
   return list;
 }
