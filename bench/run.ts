@@ -16,6 +16,7 @@ import { benchProjectMap, projectMapReport } from './project-map.ts';
 import { benchHostScripts, benchScreenScripts, screenScriptsReport } from './screen-scripts.ts';
 import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
 import { benchCameraPlay, cameraPlayReport } from './camera-play.ts';
+import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -67,6 +68,7 @@ try {
   console.log(heapReport(await benchOpenCloseHeap({ browser, servers, address: 'lumivane/broadcast' })).join('\n'));
   console.log(signinShiftReport(await benchSigninShift({ browser, servers })).join('\n'));
   console.log(cameraPlayReport(await benchCameraPlay({ browser, servers })).join('\n'));
+  console.log(attachCaptureReport(await benchAttachCapture({ servers, dist })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

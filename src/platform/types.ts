@@ -105,7 +105,8 @@ export interface Dialogs {
   showWaiting(text: string): WaitingHandle;
   /** Closes every waiting indicator. */
   closeWaiting(): void;
-  previewImage(urls: string[], current?: number): void;
+  /** Full-screen pictures; on a white background when asked (black by default). */
+  previewImage(urls: string[], current?: number, options?: { background?: 'white' }): void;
   /** The web view's own blocking alert: holds the calling script until dismissed. */
   webAlert(message: string): void;
 }

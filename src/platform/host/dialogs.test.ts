@@ -104,3 +104,13 @@ describe('the action sheet', () => {
     expect(await chosen).toBe(2);
   });
 });
+
+describe('picture preview', () => {
+  it.each([
+    [undefined, 'dlg-preview'],
+    ['white' as const, 'dlg-preview dlg-preview-white'],
+  ])('with background %s has the classes %s', (background, classes) => {
+    dialogs.previewImage(['/images/a.png'], 0, screenA, background);
+    expect(root.querySelector('.dlg-preview')!.className).toBe(classes);
+  });
+});

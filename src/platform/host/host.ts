@@ -219,7 +219,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
       actionSheet: (o) => host.dialogs.actionSheet(o, from),
       showWaiting: (t) => host.dialogs.showWaiting(t, from),
       closeWaiting: () => host.dialogs.closeWaiting(),
-      previewImage: (u, c) => host.dialogs.previewImage(u, c, from),
+      previewImage: (u, c, o) => host.dialogs.previewImage(u, c, from, o?.background),
       webAlert: (m) => realm.alert(String(m)),
     },
     webStore: host.webStore,

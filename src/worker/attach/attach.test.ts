@@ -296,6 +296,12 @@ describe('preview', () => {
     expect(fake.dialogLog.map((d) => `${d.kind}:${d.text}`)).toEqual(dialogs);
   });
 
+  it('previews a picture on a white background', () => {
+    const preview = vi.spyOn(fake.dialogs, 'previewImage');
+    attach.preview('a.jpg');
+    expect(preview).toHaveBeenCalledWith([`${BASE}/upload/a.jpg`], 0, { background: 'white' });
+  });
+
   it('plays a video in the popup "视频播放"; a second video goes into the same panel', () => {
     attach.preview('a.mp4');
     attach.preview('b.mp4');

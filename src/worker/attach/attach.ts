@@ -251,7 +251,7 @@ export function createAttach(ctx: AttachContext, doc: Document = document): Atta
       switch (previewKind(value)) {
         case 'image':
           platform.dialogs.toast(IMAGE_PREVIEW_HINT);
-          platform.dialogs.previewImage([url], 0);
+          platform.dialogs.previewImage([url], 0, { background: 'white' });
           return;
         case 'video': {
           const video = doc.createElement('video');
