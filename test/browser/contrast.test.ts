@@ -91,6 +91,9 @@ describe('text contrast', () => {
     ['the project map', 'map/mapmonitor', {}, '.leaflet-control-zoom-in'],
     ['the camera monitor', 'cctv', {}, '.camera-row'],
     ['the workflow to-do list', 'wf/Todolist', {}, '.wf-row'],
+    ['the maintenance log', 'worker/inspection', {}, '.insp-row'],
+    ['the new maintenance log', 'worker/startinspection', {}, '.si-phrase'],
+    ['the installation records', 'worker/installrecord', {}, '.ir-row'],
   ])('%s draws its texts at AA contrast', async (_name, address, extras, ready) => {
     const { frame } = await openSignedIn(address, { extras });
     await frame.waitForSelector(ready, { state: 'visible' });
