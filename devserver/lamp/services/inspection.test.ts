@@ -1,22 +1,21 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionStore, type Session } from '../../sessions.ts';
+import type { Session } from '../../sessions.ts';
 import type { LampReply, LampState } from '../types.ts';
 import { recogniseFrame } from '../face/recognition.ts';
 import { storedUploads } from '../upload-endpoint.ts';
 import { serverTime } from '../demo/time.ts';
+import { TEST_FACE_JPEG, testLampState } from '../test-state.ts';
 import { services } from './inspection.ts';
 
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
-const NOW = new Date(2024, 4, 21, 10, 0, 0).getTime();
-
+const START = new Date(2024, 4, 21, 10, 0, 0).getTime();
+let now = START;
 let state: LampState;
-let now: number;
 let session: Session;
 
 beforeEach(() => {
-  now = NOW;
-  state = { sessions: new SessionStore(), accounts: new Map(), areas: new Map(), now: () => now };
+  now = START;
+  state = testLampState(() => now);
   session = state.sessions.issue('demo');
 });
 
@@ -26,7 +25,7 @@ function call(fn: string, fields: Record<string, string>, s = session): unknown 
 }
 
 function face(s = session): { key: string; filename: string } {
-  const v = recogniseFrame(state, s, JPEG);
+  const v = recogniseFrame(state, s, TEST_FACE_JPEG);
   if (!v.recognised) throw new Error('not recognised');
   return { key: v.person.key, filename: v.filename };
 }

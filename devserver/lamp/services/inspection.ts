@@ -25,19 +25,10 @@ export const INSPECTION_TEXTS = {
   noRecord: '记录不存在',
 } as const;
 
-export interface InspectionRecord {
-  id: string;
-  project_id: string;
-  start_face: string;
-  real_name: string;
-  mobile: string;
-  start_time: string;
-  end_time: string;
-  lat: string;
-  lnt: string;
-  content: string;
-  attach_content: string;
-}
+const RECORD_MEMBERS = ['id', 'project_id', 'start_face', 'real_name', 'mobile', 'start_time', 'end_time', 'lat', 'lnt', 'content', 'attach_content'] as const;
+
+/** A stored record: every member a text. */
+export type InspectionRecord = Record<(typeof RECORD_MEMBERS)[number], string>;
 
 const FIXTURE = lampFixture('inspection/records.json');
 
@@ -49,7 +40,8 @@ export function inspectionRecords(state: LampState): InspectionRecord[] {
   return keepArea(state, recordsArea);
 }
 
-const LIST_MEMBERS = ['id', 'start_face', 'real_name', 'mobile', 'start_time', 'end_time', 'lat', 'lnt'] as const;
+/** The members a list row carries. */
+const LIST_MEMBERS = RECORD_MEMBERS.filter((m) => !['project_id', 'content', 'attach_content'].includes(m));
 
 function monitorInspectionRecord(req: LampRequest, state: LampState) {
   const project = memberProject(req, req.fields.project_id);

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionStore, type Session } from '../../sessions.ts';
+import type { Session } from '../../sessions.ts';
 import type { LampReply, LampState } from '../types.ts';
+import { testLampState } from '../test-state.ts';
 import { services } from './install-records.ts';
 
 let state: LampState;
 let session: Session;
 
 beforeEach(() => {
-  state = { sessions: new SessionStore(), accounts: new Map(), areas: new Map(), now: () => 0 };
+  state = testLampState(() => 0);
   session = state.sessions.issue('demo');
 });
 

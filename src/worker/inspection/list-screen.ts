@@ -6,7 +6,7 @@ import { render } from 'lit-html';
 import type { Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
 import type { App } from '../../app/app.ts';
-import { numberOrNull } from '../../app/read.ts';
+import { openPointOnMap } from '../map-point.ts';
 import { queryInspections, type InspectionListReply, type InspectionRow } from '../wire/inspection.ts';
 import { inspectionListView } from './list-view.ts';
 
@@ -34,20 +34,13 @@ export function mountInspectionList(ctx: InspectionListContext, root: HTMLElemen
   let timer: ReturnType<typeof setTimeout> | null = null;
   let ended = false;
 
-  const showMap = (row: InspectionRow) => {
-    const latitude = numberOrNull(row.lat);
-    const longitude = numberOrNull(row.lnt);
-    if (latitude === null || longitude === null) return;
-    platform.maps.openSystemMap({ latitude, longitude, title: MAP_TITLE }, { latitude, longitude });
-  };
-
   const draw = () => render(inspectionListView({
     rows,
     faceAddress: (name) => `${iot.baseurl}/upload/${name}`,
     onBack: () => platform.back.press(),
     onNew: () => app.openNewPage(NEW_LOG_ADDRESS),
     onRow: (row) => app.openNewPage(DETAIL_ADDRESS, { dataid: row.id }),
-    onMap: showMap,
+    onMap: (row) => openPointOnMap(platform, row.lat, row.lnt, MAP_TITLE),
   }), root);
 
   const end = () => {

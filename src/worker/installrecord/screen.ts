@@ -9,7 +9,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
 import type { App } from '../../app/app.ts';
 import { formatDate } from '../../app/helpers/date-format.ts';
-import { numberOrNull } from '../../app/read.ts';
+import { openPointOnMap } from '../map-point.ts';
 import { queryInstallRecords, type InstallRecordPage, type InstallRecordRow } from '../wire/install-records.ts';
 import { dateField, flatpickrOn, type DateField, type PickerMaker } from './date-fields.ts';
 import { nextPage, pageBarShown, previousPage, START_PAGE_SIZE, wholeAtLeastOne } from './paging.ts';
@@ -49,13 +49,6 @@ export function mountInstallRecords(ctx: InstallRecordContext, root: HTMLElement
   const today = () => formatDate(now(), 'yyyy-MM-dd');
   const el = <T extends HTMLElement>(selector: string) => root.querySelector<T>(selector)!;
 
-  const showMap = (row: InstallRecordRow) => {
-    const longitude = numberOrNull(row.install_longitude);
-    const latitude = numberOrNull(row.install_latitude);
-    if (latitude === null || longitude === null) return;
-    platform.maps.openSystemMap({ latitude, longitude, title: MAP_TITLE }, { latitude, longitude });
-  };
-
   const model = (): RecordListModel => ({
     rows, filter, panelOpen, recordCount, page,
     barShown: pageBarShown(recordCount, pageSize),
@@ -68,7 +61,7 @@ export function mountInstallRecords(ctx: InstallRecordContext, root: HTMLElement
     onPrevious: () => list.stepBack(),
     onNext: () => list.stepOn(),
     onRow: (row) => app.openNewPage(DETAIL_ADDRESS, { dataid: row.id }),
-    onMap: showMap,
+    onMap: (row) => openPointOnMap(platform, row.install_latitude, row.install_longitude, MAP_TITLE),
   });
   const draw = () => render(installRecordView(model()), root);
   draw();

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { screenHeader } from '../../ui/screen-header.ts';
 import type { InstallRecordRow } from '../wire/install-records.ts';
+import '../styles/fields.css';
 import './installrecord.css';
 
 export const NO_RECORDS_TEXT = '暂无记录！';
@@ -53,9 +54,9 @@ export function installRecordView(m: RecordListModel): TemplateResult {
       </div>
       <form class="ir-panel ${m.panelOpen ? 'open' : ''}" aria-hidden=${m.panelOpen ? 'false' : 'true'} @submit=${(e: Event) => e.preventDefault()}>
         <div class="ir-panel-inner">
-          <div class="ir-field"><label for="starttime">开始时间：</label><input id="starttime" type="text" readonly placeholder="请选择开始时间" /></div>
-          <div class="ir-field"><label for="endtime">结束时间：</label><input id="endtime" type="text" readonly placeholder="请选择结束时间" /></div>
-          <div class="ir-field"><label for="pagesize">分页大小：</label><input id="pagesize" type="number" min="1" step="1" placeholder="请输入分页大小" value=${PAGE_SIZE_SHOWN} /></div>
+          <div class="wk-field"><label for="starttime">开始时间：</label><input id="starttime" type="text" readonly placeholder="请选择开始时间" /></div>
+          <div class="wk-field"><label for="endtime">结束时间：</label><input id="endtime" type="text" readonly placeholder="请选择结束时间" /></div>
+          <div class="wk-field"><label for="pagesize">分页大小：</label><input id="pagesize" type="number" min="1" step="1" placeholder="请输入分页大小" value=${PAGE_SIZE_SHOWN} /></div>
           <div class="ir-buttons">
             <button type="button" class="ir-query" @click=${m.onQuery}>查询</button>
             <button type="button" class="ir-reset" @click=${m.onReset}>重置</button>
