@@ -4,7 +4,7 @@
 // real face check that refreshes the list and closes the new log.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { appUrl, browserLifeCycle, frameOf, lampCallsOf, openScreen, openSignedIn, scriptLamp, waitForAnswers, waitForDialog, waitForLampCalls } from './harness.ts';
+import { appUrl, browserLifeCycle, lampUrl, frameOf, lampCallsOf, openScreen, openSignedIn, scriptLamp, waitForAnswers, waitForDialog, waitForLampCalls } from './harness.ts';
 
 const LIST = 'monitorInspectionRecord';
 const SAVE = 'addInspectionRecord';
@@ -129,5 +129,29 @@ describe('the maintenance log', () => {
     expect(await draft(page)).toBe(before);
     expect(JSON.parse(before!)).toMatchObject({ content: '返厂维修' });
     expect(await page.evaluate(() => window.lumiHost!.windowIds())).toContain('worker/startinspection');
+  });
+
+  it('writes an uploaded attachment into the draft, restores it with its delete control, and saves a log of attachments only', async () => {
+    const { page, frame: list } = await openSignedIn('worker/inspection');
+    webAlerts(page);
+    const frame = await openNewLog(page, list);
+    await scriptFace(page);
+    await page.evaluate((url) => { window.lumiHost!.devices.picks.push({ name: 'demo.jpg', url }); }, lampUrl() + '/lumivane/upload/attach/demo-photo.jpg');
+    await frame.click('[data-target=attach_content]');
+    await frame.locator('#uploadMenu > li:not([hidden])', { hasText: '上传' }).click();
+    await frame.waitForSelector('#attach_content_list .attach-row');
+    await expect.poll(async () => JSON.parse((await draft(page)) ?? '{}').attach_content as string).toMatch(/^\[\{"url":"[^"]+\.jpg"\}\]$/);
+    await page.click('#back-key');
+    await page.waitForFunction(() => !window.lumiHost!.windowIds().includes('startinspection'));
+    const stored = JSON.parse((await draft(page))!) as { attach_content: string };
+    const again = await openNewLog(page, list);
+    await again.waitForSelector('#attach_content_list .attach-row .attach-delete', { state: 'attached' });
+    await again.click('.si-finish');
+    await faceConfirm(again);
+    await waitForLampCalls(SAVE, 1);
+    const [save] = await lampCallsOf(SAVE);
+    expect(save!.fields).toMatchObject({ content: '', attach_content: stored.attach_content });
+    await page.waitForFunction(() => !window.lumiHost!.windowIds().includes('startinspection'));
+    expect(await draft(page)).toBeNull();
   });
 });
