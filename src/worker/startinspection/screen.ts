@@ -128,7 +128,6 @@ export function mountStartInspection(ctx: StartInspectionContext, root: HTMLElem
     onReset: () => screen.reset(),
   }), root);
 
-  platform.expose({ querydata: () => undefined });
   const win = doc.defaultView;
   win?.addEventListener('pagehide', leave);
   doc.addEventListener('visibilitychange', () => { if (doc.visibilityState === 'hidden') leave(); });
