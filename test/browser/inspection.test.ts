@@ -154,4 +154,17 @@ describe('the maintenance log', () => {
     await page.waitForFunction(() => !window.lumiHost!.windowIds().includes('startinspection'));
     expect(await draft(page)).toBeNull();
   });
+
+  it('opens a record read-only: its end time, its text, its attachments without delete and no menu', async () => {
+    const { page, frame } = await openSignedIn('worker/inspection');
+    await waitForAnswers(page, LIST);
+    await frame.locator('.insp-row[data-id=IR1001]').click();
+    const detail = await frameOf(page, 'inspectiondetail');
+    await waitForAnswers(page, 'InspectionDetail');
+    await detail.waitForSelector('#attach_content_list .attach-row', { state: 'attached' });
+    expect(await detail.inputValue('[data-member=end_time] input')).toBe('2024-03-05 10:30:00');
+    expect(await detail.inputValue('[data-member=content] textarea')).toBe('滨江路1号至5号灯杆巡检，一切正常');
+    expect(await detail.locator('.attach-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-value')))).toEqual(['attach/demo-photo.jpg', 'attach/demo-voice.amr']);
+    expect(await detail.locator('.attach-delete, [data-target]').count()).toBe(0);
+  });
 });
