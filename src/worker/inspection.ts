@@ -1,7 +1,7 @@
-// Entry of the maintenance log, not built yet: the placeholder screen.
+// Entry of the maintenance log: the project's records, polled every 60 s.
 export const page = { title: '维护日志' };
 import '../ui/base.css';
-import { getPlatform } from '../platform/screen.ts';
-import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+import { bootScreen } from '../app/boot.ts';
+import { mountInspectionList } from './inspection/list-screen.ts';
 
-mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
+mountInspectionList(bootScreen(), document.getElementById('page')!);

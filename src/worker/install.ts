@@ -1,7 +1,7 @@
-// Entry of the field installation screen, not built yet: the placeholder screen.
+// Entry of the installation menu.
 export const page = { title: '现场安装' };
 import '../ui/base.css';
-import { getPlatform } from '../platform/screen.ts';
-import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+import { bootScreen } from '../app/boot.ts';
+import { mountInstallMenu } from './install-menu/screen.ts';
 
-mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
+mountInstallMenu(bootScreen(), document.getElementById('page')!);

@@ -1,7 +1,7 @@
-// Entry of the project filter screen, not built yet: the placeholder screen.
+// Entry of the project filter: a placeholder with example rows.
 export const page = { title: '工程屏蔽' };
 import '../ui/base.css';
 import { getPlatform } from '../platform/screen.ts';
-import { mountPlaceholder } from '../ui/placeholder-screen.ts';
+import { mountProjectFilter } from './projectfilter/screen.ts';
 
-mountPlaceholder({ platform: getPlatform() }, document.getElementById('page')!);
+mountProjectFilter({ platform: getPlatform() }, document.getElementById('page')!);

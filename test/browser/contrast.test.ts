@@ -93,6 +93,9 @@ describe('text contrast', () => {
     ['the solar installation form', 'worker/startinstallsolar', {}, '.install-finish'],
     ['the installation record detail', 'worker/installdetail', { dataid: 'IR-0001' }, '.detail-title'],
     ['the workflow to-do list', 'wf/Todolist', {}, '.wf-row'],
+    ['the maintenance log', 'worker/inspection', {}, '.insp-row'],
+    ['the new maintenance log', 'worker/startinspection', {}, '.si-phrase'],
+    ['the installation records', 'worker/installrecord', {}, '.ir-row'],
   ])('%s draws its texts at AA contrast', async (_name, address, extras, ready) => {
     const { frame } = await openSignedIn(address, { extras });
     await frame.waitForSelector(ready, { state: 'visible' });

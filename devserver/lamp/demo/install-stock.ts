@@ -100,18 +100,3 @@ export function recordInstallation(stock: InstallStock, f: Record<string, string
   });
   return id;
 }
-
-/**
- * The project's installation records as a record list shows them, newest
- * first: {id, lamp_pole_qrcode, roadname, install_time, install_longitude,
- * install_latitude}, from each record's first pole entry.
- */
-export function installRecordRows(state: LampState, projectId: string): Record<string, string>[] {
-  return installStock(state).records.filter((r) => r.project_id === projectId).map((r) => {
-    const pole = r.lamplist[0] ?? {};
-    return {
-      id: r.id, lamp_pole_qrcode: pole.qrcode ?? '', roadname: r.roadname, install_time: pole.install_time ?? '',
-      install_longitude: pole.install_longitude ?? '', install_latitude: pole.install_latitude ?? '',
-    };
-  }).reverse();
-}

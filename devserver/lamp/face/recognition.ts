@@ -99,6 +99,11 @@ export function takeIssuedFace(state: LampState, session: Session, filename: str
   return true;
 }
 
+/** The frame a recognised check kept under this file name; null when it is no longer kept. */
+export function keptFacePicture(state: LampState, filename: string): Buffer | null {
+  return keepArea(state, keptPictures).files.get(filename) ?? null;
+}
+
 function settings(state: LampState): FaceSettings {
   return readArea(state, faceSettings) ?? {};
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../../sessions.ts';
-import { installRecordRows } from '../demo/install-stock.ts';
+import { matchingRecords, installRecords } from './install-records.ts';
 import type { LampReply, LampRequest, LampState } from '../types.ts';
 import { services } from './install.ts';
 
@@ -60,7 +60,15 @@ describe('the installation stand-in', () => {
     expect(detail.lamplist[0]).toMatchObject({ roadname: '学府路', qrcode: 'LP-3001', install_longitude: '120.21', install_note: '备注', install_time: '2026-12-01 09:00:00' });
     expect(JSON.parse(detail.lamplist[0]!.lamp_pole_info!)).toMatchObject({ heighttitle: '杆高' });
     expect(detail.devicelist).toEqual([expect.objectContaining({ device_type: '太阳能控制器', qrcode: 'SC-2001' })]);
-    expect(installRecordRows(state, '1')[0]).toMatchObject({ id: saved.id, lamp_pole_qrcode: 'LP-3001', roadname: '学府路' });
+    // The record list holds it under the same id, newest first.
+    expect(matchingRecords(installRecords(state), '1', '', '', '')[0]).toMatchObject({ id: saved.id, lamp_pole_qrcode: 'LP-3001', roadname: '学府路' });
+  });
+
+  it('details a record of the list that has no detail of its own as its pole alone', async () => {
+    const [row] = matchingRecords(installRecords(state), '1', 'LP-BJ-0001', '', '');
+    const detail = await call('DeviceStoreHouseService', 'detailInstallRecord', { id: row!.id }) as { lamplist: Record<string, string>[]; devicelist: unknown[] };
+    expect(detail.lamplist).toEqual([expect.objectContaining({ qrcode: 'LP-BJ-0001', roadname: row!.roadname, install_time: row!.install_time })]);
+    expect(detail.devicelist).toEqual([]);
   });
 
   it.each([
