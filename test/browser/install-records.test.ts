@@ -70,6 +70,16 @@ describe('the installation records', () => {
     // The map's web view opened, and no detail.
     expect((await page.evaluate(() => window.lumiHost!.windowIds())).filter((id) => id.includes('installdetail'))).toEqual([]);
   });
+
+  it('opens a tapped record in the detail, which shows its pole', async () => {
+    const { page, frame } = await openSignedIn('worker/installrecord');
+    await waitForAnswers(page, LIST);
+    const code = (await codes(frame))[0]!;
+    await frame.locator('.ir-row').first().click();
+    await waitForAnswers(page, 'detailInstallRecord');
+    const detail = await frameOf(page, 'installdetail');
+    await detail.waitForFunction((c) => [...document.querySelectorAll<HTMLInputElement>('.detail-pole .detail-value')].some((i) => i.value === c), code);
+  });
 });
 
 describe('the installation statistics and menu', () => {
