@@ -71,14 +71,17 @@ describe('cards', () => {
 
   it('survives list answers without records, with odd records or odd maps', async () => {
     await scriptLamp('LumivaneService/QueryProjectGateWayDetail', envelope({ md5: 'a' }));
-    const { frame } = await open('lumivane/gateway');
-    await waitForCalls('QueryProjectGateWayDetail', 1);
+    const { page, frame } = await open('lumivane/gateway');
+    await waitForAnswers(page, 'QueryProjectGateWayDetail', 1);
+    let asked = 1;
     for (const data of [
       { md5: 'b', data: 'not a list' },
       { md5: 'c', data: [null, 5, 'x', { devicerelationid: 'G', gatewayname: 'G1', power: '12', targetvaluemap_power: ';;,-,', ac1state: '1', targetvaluemap_ac1state: 7 }] },
     ]) {
       await scriptLamp('LumivaneService/QueryProjectGateWayDetail', envelope(data));
       await frame.evaluate(() => (window as unknown as { querydata(): void }).querydata());
+      // Each query carries the token of the answer before it: let that answer in first.
+      await waitForAnswers(page, 'QueryProjectGateWayDetail', ++asked);
     }
     await frame.waitForSelector('.device-card');
     const [g] = await cards(frame);
