@@ -238,7 +238,7 @@ describe('the record detail', () => {
 describe('attachments', () => {
   const names = (frame: Frame) => frame.locator('#attach_content_list .attach-name').allTextContents();
 
-  it('a gallery pick lands in the draft and the list, comes back with its delete control, and the saved record\'s detail shows it', async () => {
+  it('a gallery pick lands in the draft and the list, comes back after a host reload with its delete control, and the saved record\'s detail shows it', async () => {
     const { page, frame } = await open('worker/startinstalllamp');
     await page.evaluate((url) => { window.lumiHost!.devices.picks.push({ name: 'gallery.jpg', url }); }, lampUrl() + DEMO_PHOTO);
     await frame.locator('[data-target=attach_content]').click();
@@ -249,7 +249,9 @@ describe('attachments', () => {
     expect(items).toEqual([{ url: expect.stringMatching(/\.jpg$/) }]);
     expect(await names(frame)).toEqual([items[0]!.url]);
     expect(await value(frame, 'start_time')).toBe(draft.start_time);
-    await closeTop(page, 'worker/startinstalllamp');
+    await page.reload();
+    await page.waitForFunction(() => !!window.lumiHost);
+    await page.evaluate((here) => { window.lumiHost!.devices.position = here; }, HERE);
 
     const again = await reopen(page, 'worker/startinstalllamp');
     await again.waitForSelector('#attach_content_list .attach-row .attach-delete');
@@ -275,7 +277,7 @@ describe('attachments', () => {
     expect(await frame.locator('#attach_content_list .attach-icon').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop())))
       .toEqual(['file-type-image.svg', 'file-type-video.svg', 'file-type-audio.svg']);
     expect(await frame.locator('.attach-delete').count()).toBe(0);
-    await frame.locator('[data-target=attach_content]').click({ force: true });
+    await frame.locator('[data-target=attach_content]').dispatchEvent('click');
     expect(await frame.locator('#uploadFile').count()).toBe(0);
 
     await frame.locator('#attach_content_list .attach-name', { hasText: 'demo-photo.jpg' }).click();
