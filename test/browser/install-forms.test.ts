@@ -1,12 +1,13 @@
 // The installation forms against the lamp stand-in: codes scanned and typed
 // with the stock and pole checks, the draft across screens, closings and a
-// host reload, the save with its refusals, a late check answer, and the
-// position picker on the stand-in's tiles.
+// host reload, the save with its refusals, a late check answer, the
+// position picker on the stand-in's tiles, and attachments from the gallery
+// into the draft, the saved record and its detail.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { MapViewSnapshot } from '../../src/platform/host/map-view.ts';
 import {
-  browserLifeCycle, callLampAs, lampCallsOf, openScreen, openSignedInHost, scriptLamp, waitForAnswers, waitForDialog,
+  browserLifeCycle, callLampAs, lampCallsOf, lampUrl, openScreen, openSignedInHost, scriptLamp, waitForAnswers, waitForDialog,
 } from './harness.ts';
 import { recordDialogs, type PageDialog } from './wf-support.ts';
 
@@ -14,6 +15,7 @@ browserLifeCycle({ areas: { 'install.stock': null } });
 
 const DRAFT = 'installsolarwaitsave';
 const HERE = { latitude: 30.2125, longitude: 120.2141 };
+const DEMO_PHOTO = '/lumivane/upload/attach/demo-photo.jpg';
 
 interface Opened { page: Page; frame: Frame; alerts: PageDialog[] }
 
@@ -230,5 +232,56 @@ describe('the record detail', () => {
     await frame.locator('.detail-picker .bar-back').click();
     expect(await frame.locator('.detail-cover').isVisible()).toBe(true);
     expect([await frame.locator('.detail-longitude').inputValue(), await frame.locator('.detail-latitude').inputValue()]).toEqual(['120.2116', '30.2094']);
+  });
+});
+
+describe('attachments', () => {
+  const names = (frame: Frame) => frame.locator('#attach_content_list .attach-name').allTextContents();
+
+  it('a gallery pick lands in the draft and the list, comes back after a host reload with its delete control, and the saved record\'s detail shows it', async () => {
+    const { page, frame } = await open('worker/startinstalllamp');
+    await page.evaluate((url) => { window.lumiHost!.devices.picks.push({ name: 'gallery.jpg', url }); }, lampUrl() + DEMO_PHOTO);
+    await frame.locator('[data-target=attach_content]').click();
+    await frame.locator('#uploadMenu > li:not([hidden])', { hasText: '上传' }).click();
+    await frame.waitForSelector('#attach_content_list .attach-row');
+    const draft = (await draftOf(page))!;
+    const items = JSON.parse(draft.attach_content!) as { url: string }[];
+    expect(items).toEqual([{ url: expect.stringMatching(/\.jpg$/) }]);
+    expect(await names(frame)).toEqual([items[0]!.url]);
+    expect(await value(frame, 'start_time')).toBe(draft.start_time);
+    await page.reload();
+    await page.waitForFunction(() => !!window.lumiHost);
+    await page.evaluate((here) => { window.lumiHost!.devices.position = here; }, HERE);
+
+    const again = await reopen(page, 'worker/startinstalllamp');
+    await again.waitForSelector('#attach_content_list .attach-row .attach-delete');
+    expect(await names(again)).toEqual([items[0]!.url]);
+    await typeCode(page, again, 'controlqrcode', 'LC-1001', 'checkDeviceStoreHouse');
+    await typeCode(page, again, 'lampqrcode', 'LP-3001', 'checkLampPole');
+    await again.getByRole('button', { name: '安装完成' }).click();
+    await waitForAnswers(page, 'InstallSolarLamp');
+    await page.waitForFunction(() => !window.lumiHost!.windowIds().includes('worker/startinstalllamp'));
+    expect((await lampCallsOf('InstallSolarLamp'))[0]!.fields.attach_content).toBe(draft.attach_content);
+
+    const detail = await openScreen(page, 'worker/installdetail', 'installdetail', { dataid: 'IR-1001' });
+    await detail.waitForSelector('#attach_content_list .attach-row');
+    expect(await names(detail)).toEqual([items[0]!.url]);
+    expect(await detail.locator('.attach-delete').count()).toBe(0);
+  });
+
+  it('the detail draws a record\'s attachments without delete controls or sheet; a tap on the photo previews the stored file', async () => {
+    const s = await openSignedInHost();
+    const frame = await openScreen(s.page, 'worker/installdetail', 'installdetail', { dataid: 'IR-0001' });
+    await frame.waitForSelector('#attach_content_list .attach-row');
+    expect(await names(frame)).toEqual(['attach/demo-photo.jpg', 'attach/demo-clip.mp4', 'attach/demo-voice.amr']);
+    expect(await frame.locator('#attach_content_list .attach-icon').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop())))
+      .toEqual(['file-type-image.svg', 'file-type-video.svg', 'file-type-audio.svg']);
+    expect(await frame.locator('.attach-delete').count()).toBe(0);
+    await frame.locator('[data-target=attach_content]').dispatchEvent('click');
+    expect(await frame.locator('#uploadFile').count()).toBe(0);
+
+    await frame.locator('#attach_content_list .attach-name', { hasText: 'demo-photo.jpg' }).click();
+    await waitForDialog(s.page, 'preview', /\/upload\/attach\/demo-photo\.jpg$/);
+    await s.page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.dlg-preview img')?.naturalWidth ?? 0) > 0);
   });
 });

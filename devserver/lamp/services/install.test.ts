@@ -4,6 +4,7 @@ import { SessionStore } from '../../sessions.ts';
 import { matchingRecords, installRecords } from './install-records.ts';
 import type { LampReply, LampRequest, LampState } from '../types.ts';
 import { services } from './install.ts';
+import { uploadFile } from './uploads.ts';
 
 let state: LampState;
 
@@ -87,5 +88,12 @@ describe('the installation stand-in', () => {
     expect((await detail('IR-0002')).lamplist).toHaveLength(2);
     expect((await detail('IR-0003')).lamplist).toEqual([expect.objectContaining({ lamp_pole_info: 'not json' })]);
     expect(await detail('none')).toEqual({ lamplist: [], devicelist: [] });
+  });
+
+  it('answers the demo record\'s attachments as a list text of files the upload area serves', async () => {
+    const { lamplist } = await call('DeviceStoreHouseService', 'detailInstallRecord', { id: 'IR-0001' }) as { lamplist: { install_attach_content: string }[] };
+    const names = (JSON.parse(lamplist[0]!.install_attach_content) as { url: string }[]).map((i) => i.url);
+    expect(names).toHaveLength(3);
+    expect(names.filter((n) => uploadFile(n) === null)).toEqual([]);
   });
 });

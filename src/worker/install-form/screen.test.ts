@@ -463,3 +463,40 @@ describe('the position picker', () => {
     expect(shown()).toEqual([longitude, latitude]);
   });
 });
+
+describe('attachments', () => {
+  const rows = () => [...root.querySelectorAll('#attach_content_list .attach-row')]
+    .map((r) => [r.querySelector('.attach-name')!.textContent, r.querySelector('.attach-delete') !== null]);
+  const offered = () => [...document.querySelectorAll<HTMLElement>('#uploadMenu > li')].filter((li) => !li.hidden);
+  const sheetEntry = (text: string) => offered().find((li) => li.textContent!.trim() === text)!;
+
+  it.each(['lamp', 'solar'] as const)('%s: a restored draft\'s attachments are drawn with delete controls, and "重置" clears them', async (screen) => {
+    mount(screen, { draft: { start_time: 't', attach_content: '[{"url":"a.jpg"},{"live":"77"},{"url":"<b>b</b>.mp4"}]' } });
+    await settle();
+    expect(rows()).toEqual([['a.jpg', true], ['77', true], ['<b>b</b>.mp4', true]]);
+    expect(root.querySelector('#attach_content_list b')).toBeNull();
+    button('重置').click();
+    expect(root.querySelector('#attach_content_list')).toBeNull();
+    expect(root.querySelector('#attach_content_title')).toBeNull();
+  });
+
+  it('a photo from the sheet is uploaded, drawn and written into a new draft; a delete writes the draft again', async () => {
+    mount('lamp');
+    await settle();
+    root.querySelector<HTMLElement>('[data-target="attach_content"]')!.click();
+    expect(offered().map((li) => li.textContent!.trim())).toEqual(['录音', '上传', '录像', '拍照']);
+    fake.capture.captures.push({ name: 'c.jpg' });
+    sheetEntry('拍照').click();
+    await settle();
+    expect(draft()).toBeNull();
+    fake.capture.uploads[0]!.answer(200, '{"filename":"up/c.jpg"}');
+    expect(rows()).toEqual([['up/c.jpg', true]]);
+    const written = draft()!;
+    expect(written).toEqual({ start_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), attach_content: '[{"url":"up/c.jpg"}]' });
+    expect(input('start_time').value).toBe(written.start_time);
+
+    root.querySelector<HTMLElement>('#attach_content_list .attach-delete')!.click();
+    expect(draft()).toEqual({ start_time: written.start_time, attach_content: '[]' });
+    expect(rows()).toEqual([]);
+  });
+});

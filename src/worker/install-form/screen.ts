@@ -12,7 +12,7 @@
 // while a save is under way. Leaving the screen while the position or the
 // remark is being edited writes that field first; a code field being edited
 // is left as it is (no check, no write).
-import type { ChangeFunction } from '../attach/attach.ts';
+import { createAttach, type ChangeFunction } from '../attach/attach.ts';
 import { render } from 'lit-html';
 import type { IotService } from '../../app/service/index.ts';
 import { refreshOpener } from '../../app/app.ts';
@@ -33,10 +33,11 @@ export const RESTORED_TEXT = '有未完成的安装，请继续安装或者重�
 export const NO_POSITION_TEXT = '获取坐标失败！请到配置中检查该应用是否授权！';
 export const SAVED_TEXT = '保存成功！';
 export const PICKER_TITLE = '选择安装位置';
+export const ATTACH_FIELD = 'attach_content';
 
 export interface InstallFormContext {
   platform: Platform;
-  iotservice: Pick<IotService, 'calliotservice' | 'current_project_id'>;
+  iotservice: IotService;
 }
 
 declare global {
@@ -68,6 +69,8 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
   /** The screen is being left: a code field losing the focus runs no check. */
   let leaving = false;
 
+  const attach = createAttach({ platform, iotservice }, doc);
+  attach.baseurl = '../';
   const picker = () => pickerHandle;
   render(installFormView(screen, {
     onBack: () => platform.windows.current().close(),
@@ -78,6 +81,7 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
       void check(f, field(f).value);
     },
     onOpenMap: () => void picker().open({ longitude: field('longitude').value, latitude: field('latitude').value }),
+    onAttach: (menu) => attach.openMenu(menu),
     onEdit: () => { editing = true; },
     onChange: () => formWrite(),
     onShowRoad: () => void chooseRoad(),
@@ -109,7 +113,7 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
   }
 
   function attachmentWrite(): void {
-    field('start_time').value = writeDraft(store, members(['attach_content']), new Date());
+    field('start_time').value = writeDraft(store, members([ATTACH_FIELD]), new Date());
   }
   const page = doc.defaultView;
   if (page) page.doupload = attachmentWrite;
@@ -191,7 +195,8 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
   }
 
   function reset(): void {
-    for (const name of ['controlqrcode', 'lampqrcode', 'content', 'attach_content', ...(screen.withRoad ? ROAD : [])]) field(name).value = '';
+    for (const name of ['controlqrcode', 'lampqrcode', 'content', ATTACH_FIELD, ...(screen.withRoad ? ROAD : [])]) field(name).value = '';
+    attach.render(ATTACH_FIELD);
     editing = false;
     epoch++;
     void takePosition();
@@ -202,8 +207,9 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
     const draft = readDraft(store);
     if (draft) {
       platform.dialogs.toast(RESTORED_TEXT);
-      const names = ['content', 'controlqrcode', 'lampqrcode', 'longitude', 'latitude', 'start_time', 'attach_content', ...(screen.withRoad ? ROAD : [])];
+      const names = ['content', 'controlqrcode', 'lampqrcode', 'longitude', 'latitude', 'start_time', ATTACH_FIELD, ...(screen.withRoad ? ROAD : [])];
       for (const name of names) field(name).value = textOrEmpty(Object.hasOwn(draft, name) ? draft[name] : undefined);
+      attach.render(ATTACH_FIELD);
     }
     if (field('longitude').value === '') void takePosition();
   }
@@ -221,6 +227,7 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
   page?.addEventListener('pagehide', leave);
 
   platform.ready(() => {
+    attach.initMenu();
     if (screen.withRoad) {
       // The roads only feed the road sheet: the draft and the position do not wait for them.
       void listProjectRoad(iotservice, projectId).then((answer) => { if (answer.delivered) roads = readRoads(answer.data); });

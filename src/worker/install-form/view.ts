@@ -1,6 +1,7 @@
 // The installation form's drawing: form `form1` with its fields in the order
-// they are sent, the attachment block, "安装完成" and "重置", and the area of
-// the position picker.
+// they are sent, the attachment block (its menu element; the attachment
+// widget draws the list below it), "安装完成" and "重置", and the area of the
+// position picker.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { screenHeader } from '../../ui/screen-header.ts';
 import type { InstallScreen } from './settings.ts';
@@ -8,6 +9,9 @@ import './install-form.css';
 
 export const SCAN_ICON = '../images/scan.svg';
 export const MAP_ICON = '../images/icons/map.svg';
+export const ATTACH_ICON = '../images/Btn/Add.svg';
+/** What the attachment sheet offers for the form's field ("view" matches no entry). */
+export const ATTACH_ACTIONS = 'view,upload,image,video,micro';
 
 export type CodeField = 'controlqrcode' | 'lampqrcode';
 
@@ -17,6 +21,8 @@ export interface InstallFormHandlers {
   onCodeFocus: (field: CodeField) => void;
   onCodeBlur: (field: CodeField) => void;
   onOpenMap: () => void;
+  /** The attachment block's menu element was tapped. */
+  onAttach: (menu: Element) => void;
   /** A position field or the remark changed (it lost the focus after an edit). */
   onChange: () => void;
   /** A position field or the remark is being edited. */
@@ -63,10 +69,12 @@ export function installFormView(s: InstallScreen, h: InstallFormHandlers): Templ
       ${positionRow('latitude', '纬度：', '请输入维度', h)}
       <textarea name="content" class="install-content" rows="4" placeholder="备注信息，可输入安装过程中的碰到的问题"
         @input=${h.onEdit} @change=${h.onChange}></textarea>
-      <div class="install-attachments">
+      <div class="install-row install-attachments">
         <span class="install-label">附件:</span>
-        <input type="hidden" name="attach_content" id="attach_content">
-        <div class="attach-list"></div>
+        <button type="button" class="install-icon-button install-attach-menu" aria-label="添加附件" data-target="attach_content"
+          data-action=${ATTACH_ACTIONS} data-callback="doupload" @click=${(e: Event) => h.onAttach(e.currentTarget as Element)}>
+          <img src=${ATTACH_ICON} alt=""><input type="hidden" name="attach_content" id="attach_content">
+        </button>
       </div>
     </form>
     <div class="install-buttons">

@@ -94,4 +94,25 @@ describe('the installation record detail', () => {
     expect(root.querySelector<HTMLInputElement>('.detail-longitude')!.value).toBe('120.2');
     expect(fake.requests).toHaveLength(1);
   });
+
+  it.each([
+    ['files and a live id', { lamplist: [{ ...pole, install_attach_content: '[{"url":"a.jpg"},{"live":"88"}]' }] }, [['a.jpg'], ['88']]],
+    ['no attachments', { lamplist: [{ ...pole, install_attach_content: '' }] }, []],
+    ['a list that is no JSON', { lamplist: [{ ...pole, install_attach_content: '<b>x</b>' }] }, []],
+    ['two pole entries', { lamplist: [pole, pole] }, []],
+  ])('draws the record\'s attachments without delete controls: %s', async (_name, data, drawn) => {
+    await mount(data);
+    const rows = [...root.querySelectorAll('#attach_content_list .attach-row')];
+    expect(rows.map((r) => [r.querySelector('.attach-name')!.textContent])).toEqual(drawn);
+    expect(root.querySelector('.attach-delete')).toBeNull();
+    expect(root.querySelector('#attach_content_title') !== null).toBe(drawn.length > 0);
+  });
+
+  it('a tap on an attachment previews it; the menu element offers nothing, as no sheet is built', async () => {
+    await mount({ lamplist: [pole] });
+    root.querySelector<HTMLElement>('#attach_content_list .attach-name')!.click();
+    expect(fake.dialogLog.filter((d) => d.kind === 'preview').map((d) => d.text)).toEqual([expect.stringMatching(/\/upload\/a\.jpg$/)]);
+    root.querySelector<HTMLElement>('[data-target="attach_content"]')!.click();
+    expect(document.getElementById('uploadFile')).toBeNull();
+  });
 });

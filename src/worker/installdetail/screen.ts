@@ -1,22 +1,26 @@
 // One installation record, read-only (`worker/installdetail`): the pole with
 // its position, properties, remark, time and attachments, and the devices
 // installed on it. The map button shows the position picker without its
-// confirm button: taps move the marker, nothing is written back.
+// confirm button: taps move the marker, nothing is written back. The
+// attachments are drawn without delete controls and the attachment sheet is
+// never built, so nothing can be added.
 import { render } from 'lit-html';
 import { findOwnWindow } from '../../app/app.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { textOrEmpty } from '../../app/read.ts';
 import type { Platform } from '../../platform/types.ts';
+import { createAttach } from '../attach/attach.ts';
 import { createPositionPicker, type PositionPicker } from '../position-picker/picker.ts';
 import { detailInstallRecord, readInstallDetail, type InstallDetail } from '../wire/install-detail.ts';
 import { detailView } from './view.ts';
 
 export const WINDOW_ID = 'installdetail';
 export const PICKER_TITLE = '安装位置';
+const ATTACH_FIELD = 'attach_content';
 
 export interface DetailContext {
   platform: Platform;
-  iotservice: Pick<IotService, 'calliotservice'>;
+  iotservice: IotService;
 }
 
 export function mountInstallDetail(ctx: DetailContext, root: HTMLElement): void {
@@ -24,6 +28,8 @@ export function mountInstallDetail(ctx: DetailContext, root: HTMLElement): void 
   let detail: InstallDetail = { pole: null, devices: [] };
   let answered = false;
   let picker: PositionPicker | null = null;
+  const attach = createAttach({ platform, iotservice }, root.ownerDocument);
+  attach.baseurl = '../';
 
   const draw = () => render(detailView({
     pole: detail.pole,
@@ -48,6 +54,7 @@ export function mountInstallDetail(ctx: DetailContext, root: HTMLElement): void 
       detail = readInstallDetail(data);
       answered = true;
       draw();
+      attach.render(ATTACH_FIELD, detail.pole?.install_attach_content, false);
     });
   });
 }

@@ -1,6 +1,7 @@
 // The record detail's drawing: the pole section (road, pole, position with
 // the map button, the pole's described properties, remark, time, the
-// attachment block) and one section per installed device below it.
+// attachment block, whose list the attachment widget draws below it) and one
+// section per installed device below it.
 import { html, type TemplateResult } from 'lit-html';
 import { screenHeader } from '../../ui/screen-header.ts';
 import type { InstalledDevice, PoleRecord } from '../wire/install-detail.ts';
@@ -53,8 +54,7 @@ export function detailView(m: DetailModel): TemplateResult {
       ${row('安装时间：', v('install_time'))}
       <div class="detail-attachments">
         <span class="detail-label">附件:</span>
-        <input type="hidden" id="attach_content" .value=${v('install_attach_content')}>
-        <div class="attach-list"></div>
+        <span data-target="attach_content"><input type="hidden" name="attach_content" id="attach_content" .value=${v('install_attach_content')}></span>
       </div>
     </section>
     ${devices.map(deviceSection)}
