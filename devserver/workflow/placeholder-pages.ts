@@ -15,6 +15,8 @@ export const PLACEHOLDER_PAGES = [
   '/WF/WorkOpt/SubFlow.htm',
   '/WF/WorkOpt/OneWork/Table.htm',
   '/WF/WorkOpt/OneWork/TimeBase.htm',
+  '/WF/WorkOpt/Thread.htm',
+  '/WF/wf/WorkOpt/OneWork/OneWork.htm',
 ] as const;
 
 /** The page's name: its file name without extension. */

@@ -55,6 +55,11 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   GenerFrm: (page, url) => GenerFrm(page, text(url)),
   SetAth: (page, data) => page.hooks.get('SetAth')(data, page),
   setHandWriteSrc: (page, id, path) => page.hooks.get('setHandWriteSrc')(text(id), text(path), page),
+  // The image-attachment edit page hands back its new picture through the form's slot `imgSrc`.
+  setImgSrc: (page, address) => {
+    const slot = page.doc.getElementById('imgSrc');
+    if (slot?.tagName === 'INPUT') (slot as HTMLInputElement).value = text(address);
+  },
   changeFastInt: (page, ctrl, value) => page.hooks.get('changeFastInt')(ctrl, value, page),
   SetCtrlVal: (page, key, value) => setCtrlVal(page.doc, text(key), text(value)),
   refSubSubFlowIframe: (page) => page.hooks.get('refSubSubFlowIframe')(page),
