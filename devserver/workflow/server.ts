@@ -12,6 +12,7 @@ import { addDataUserRoutes } from './data-user.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
 import { addPlaceholderPages } from './placeholder-pages.ts';
 import { addFormFiles } from './form-files.ts';
+import { addFreeFormFiles } from './free-form-files.ts';
 import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
 import { dbAccessHandlers } from './handlers/db-access.ts';
 import { entitiesHandlers } from './handlers/entities.ts';
@@ -122,6 +123,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   });
   addPlaceholderPages(app);
   addFormFiles(app);
+  addFreeFormFiles(app, state.sessions, cookies);
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }
