@@ -40,3 +40,110 @@ describe('free-layout form ND1802 on the phone', () => {
     expect(dialogs).toEqual([]);
   });
 });
+
+describe('free-layout field controls of ND1802', () => {
+  it('paints the radios of a field, each at its place, the record\'s value checked', async () => {
+    const { frame } = await openWork();
+    const radios = await frame.$$eval('input[name="RB_Purpose"]', (list) => list.map((r) => {
+      const input = r as HTMLInputElement;
+      return [input.id, input.checked, input.disabled, input.nextElementSibling?.textContent, (input.parentElement as HTMLElement).style.left];
+    }));
+    expect(radios).toEqual([
+      ['RB_Purpose0', false, false, '新建工程', '560px'],
+      ['RB_Purpose1', false, false, '日常维修', '650px'],
+      ['RB_Purpose2', true, false, '应急抢修', '740px'],
+    ]);
+  });
+
+  it('a money box formats as typed, with three decimals limited and not formatted', async () => {
+    const { frame } = await openWork();
+    await frame.fill('#TB_Budget', '');
+    await frame.type('#TB_Budget', '12345');
+    expect(await frame.inputValue('#TB_Budget')).toBe('12,345.00');
+    await frame.fill('#TB_UnitCost', '');
+    await frame.type('#TB_UnitCost', '1.23456');
+    expect(await frame.inputValue('#TB_UnitCost')).toBe('1.234');
+  });
+
+  it('an integer key that leaves no whole number is undone', async () => {
+    const { frame } = await openWork();
+    await frame.fill('#TB_ItemCount', '');
+    await frame.type('#TB_ItemCount', '12a');
+    expect(await frame.inputValue('#TB_ItemCount')).toBe('12');
+  });
+
+  it('raises a seal above every other box: the placed one shows its picture, the other the unsigned one', async () => {
+    const { frame } = await openWork();
+    const seals = await frame.evaluate(() => ['KeeperSign', 'ChiefSeal'].map((key) => {
+      const img = document.getElementById(`Img${key}`) as HTMLImageElement;
+      const box = img.parentElement as HTMLElement;
+      return [box.style.zIndex, new URL(img.src).pathname];
+    }));
+    expect(seals).toEqual([
+      ['999', '/DataUser/Siganture/keeper01.jpg'],
+      ['999', '/DataUser/Siganture/siganture.jpg'],
+    ]);
+    expect(await frame.evaluate(() => (window as unknown as { isSigantureChecked: boolean }).isSigantureChecked)).toBe(true);
+  });
+
+  it('shows the attachment count in a badge, and the star of a required field', async () => {
+    const { frame } = await openWork();
+    expect(await frame.textContent('#DIV_Voucher')).toBe('附件2个');
+    expect(await frame.textContent('#DIV_Voucher .badge')).toBe('2');
+    expect(await frame.getAttribute('#TB_Voucher', 'data-target')).toBe('@AthShowModel=0@AthRefObj=Voucher');
+    expect(await frame.$$eval('.mustInput', (l) => l.map((e) => (e as HTMLElement).dataset.keyofen))).toEqual(['NeedDate', 'Urgent']);
+  });
+
+  it('a label\'s style text sets its size and colour, cut to seven characters, and "@" breaks its line', async () => {
+    const { frame } = await openWork();
+    const label = await frame.evaluate(() => {
+      const l = Array.from(document.querySelectorAll('#ZorrForm label')).find((e) => e.textContent === '审批意见') as HTMLElement;
+      return [l.style.fontSize, l.style.color, l.style.fontWeight, l.querySelectorAll('br').length];
+    });
+    expect(label).toEqual(['16px', 'rgb(46, 134, 193)', 'bold', 1]);
+  });
+});
+
+describe('free-layout buttons, links and pictures of ND1802', () => {
+  it('"重算金额" runs the form\'s recalcTotal; "打印" is disabled', async () => {
+    const { frame, dialogs } = await openWork();
+    await frame.waitForFunction(() => (window as unknown as { WorkflowFunctions?: { get(n: string): unknown } })
+      .WorkflowFunctions?.get('recalcTotal') !== undefined);
+    await frame.fill('#TB_Budget', '88');
+    await frame.click('#BtnCalc');
+    expect(await frame.inputValue('#TB_Total')).toBe('88');
+    expect(await frame.isDisabled('#BtnOff')).toBe(true);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('"编辑" opens the edit page; the stored picture shows once it closes', async () => {
+    const { s, frame } = await openWork();
+    expect(new URL(await frame.getAttribute('#ImgND1802_ImgAthGoods', 'src') ?? '').pathname).toBe('/DataUser/ImgAth/Data/ImgAthGoods_100232.png');
+    await frame.click('text=编辑');
+    const edit = await frame.waitForSelector('#eudlg iframe');
+    const page = await edit.contentFrame();
+    await page!.waitForSelector('#File');
+    await page!.setInputFiles('#File', 'devserver/fixtures/workflow/pictures/keeper01.png');
+    await page!.click('#Btn_OK');
+    await frame.waitForFunction(() => (document.getElementById('ImgND1802_ImgAthGoods') as HTMLImageElement).src.includes('?t='));
+    expect(await frame.$eval('#imgSrc', (e) => (e as HTMLInputElement).value)).toBe('');
+    expect(await frame.isHidden('#eudlg')).toBe(true);
+    void s;
+  });
+
+  it('a view shows no "编辑"', async () => {
+    const { frame } = await openWork(`${WORK}&IsReadonly=1`);
+    expect(await frame.$('#ImgND1802_ImgAthGoods')).not.toBeNull();
+    expect(await frame.$('text=编辑')).toBeNull();
+  });
+
+  it('the link carries the work, the user and the SID, and the picture links to its page', async () => {
+    const { frame } = await openWork();
+    const link = new URL(await frame.getAttribute('a[target="_blank"]:has-text("领用制度")', 'href') ?? '');
+    expect(link.pathname).toBe('/DataUser/Docs/StockRules.htm');
+    expect([...link.searchParams.keys()]).toEqual(['1', 'OID', 'FK_Node', 'FK_Flow', 'UserNo', 'SID']);
+    expect(link.searchParams.get('UserNo')).toBe('zhangsan');
+    expect(await frame.$eval('#ND1802_Logo a img', (i) => new URL((i as HTMLImageElement).src).pathname)).toBe('/DataUser/ICON/Lumivane/logo.png');
+    expect(await frame.$('#ND1802_QR')).toBeNull();
+  });
+});
