@@ -67,9 +67,9 @@ describe('free-layout field controls of ND1802', () => {
 
   it('an integer key that leaves no whole number is undone', async () => {
     const { frame } = await openWork();
-    await frame.fill('#TB_ItemCount', '');
-    await frame.type('#TB_ItemCount', '12a');
-    expect(await frame.inputValue('#TB_ItemCount')).toBe('12');
+    await frame.fill('#TB_Packages', '');
+    await frame.type('#TB_Packages', '12a');
+    expect(await frame.inputValue('#TB_Packages')).toBe('12');
   });
 
   it('raises a seal above every other box: the placed one shows its picture, the other the unsigned one', async () => {
@@ -145,5 +145,50 @@ describe('free-layout buttons, links and pictures of ND1802', () => {
     expect(link.searchParams.get('UserNo')).toBe('zhangsan');
     expect(await frame.$eval('#ND1802_Logo a img', (i) => new URL((i as HTMLImageElement).src).pathname)).toBe('/DataUser/ICON/Lumivane/logo.png');
     expect(await frame.$('#ND1802_QR')).toBeNull();
+  });
+});
+
+describe('free-layout frames and components of ND1802', () => {
+  it('hands the detail frame its formulas on load, and saves the detail when the frame loses focus', async () => {
+    const { frame } = await openWork();
+    const detail = (await (await frame.waitForSelector('#Dtl_ND1802Dtl1')).contentFrame())!;
+    await detail.waitForFunction(() => (window as unknown as { receivedStatistics?: unknown[] }).receivedStatistics?.length === 1);
+    const handed = await detail.evaluate(() => [
+      JSON.parse((document.getElementById('formExt') as HTMLInputElement).value) as { AttrOfOper: string }[],
+      (window as unknown as { receivedStatistics: { AttrOfOper: string }[][] }).receivedStatistics[0]!,
+    ].map((list) => list.map((f) => f.AttrOfOper)));
+    expect(handed).toEqual([['Total', 'ItemCount'], ['Total', 'ItemCount']]);
+    expect(await frame.$eval('#TB_ItemCount', (e) => (e as HTMLInputElement).readOnly)).toBe(true);
+    const query = new URLSearchParams(new URL(detail.url()).search);
+    expect([query.get('EnsName'), query.get('RefPKVal'), query.get('IsReadonly')]).toEqual(['ND1802Dtl1', '100232', '0']);
+
+    await detail.evaluate(() => window.focus());
+    await frame.focus('#TB_BillNo');
+    await detail.waitForFunction(() => (window as unknown as { savedDetails: number }).savedDetails >= 1);
+  });
+
+  it('places the approval by the form\'s FlowCtrls entry, its frame 800 pixels higher than its box', async () => {
+    const { frame } = await openWork();
+    const fwc = await frame.$eval('#FWC', (f) => {
+      const box = f.parentElement as HTMLElement;
+      const q = new URL((f as HTMLIFrameElement).src);
+      return [box.style.left, box.style.top, box.style.width, box.style.height, (f as HTMLElement).style.height, q.pathname, q.searchParams.get('IsReadonly')];
+    });
+    expect(fwc).toEqual(['40px', '960px', '820px', '300px', '1100px', '/WF/wf/WorkCheck.htm', '0']);
+    expect(await frame.$('#divtrack1802 #track1802')).not.toBeNull();
+    expect(await frame.$('#FSF1802')).toBeNull();
+  });
+
+  it('the embedded frame\'s address carries the record\'s value, the page parameters, IsReadonly 0 and the work\'s AtPara', async () => {
+    const { frame } = await openWork();
+    const src = new URL((await frame.getAttribute('#FdgND1802_StockMap', 'src'))!);
+    expect(src.searchParams.get('Warehouse')).toBe('1');
+    expect(src.searchParams.get('IsReadonly')).toBe('0');
+    expect(src.search.endsWith('&PRI=2&FK_Dept=0101')).toBe(true);
+  });
+
+  it('paints a visible attachment frame only', async () => {
+    const { frame } = await openWork();
+    expect(await frame.$$eval('iframe[id^="Attach_"]', (l) => l.map((f) => f.id))).toEqual(['Attach_ND1802_Photos']);
   });
 });

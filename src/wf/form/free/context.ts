@@ -37,4 +37,12 @@ export interface FreeContext {
   /** The display engine is the one that draws thin lines wider. */
   firefox: boolean;
   random(): number;
+  /** The form screen's own address. */
+  pageHref: string;
+  /** Origins whose pages keep their scripts in a frame. */
+  trustedOrigins: readonly string[];
+  /** Stores the current form address, which a detail screen reads when it starts. */
+  setThisUrl(address: string): void;
+  /** Gives the page its detail-saving functions `SaveDtl` and `SaveM2M`. */
+  defineDetailSaves(): void;
 }

@@ -23,7 +23,7 @@ export function buttonScript(eventContext: unknown): string {
   return text.includes('(') ? text : `${text}()`;
 }
 
-export function figure_Template_Btn(btn: FrmBtnRow, c: FreeContext): TemplateResult {
+export function buttonBox(btn: FrmBtnRow, c: FreeContext): TemplateResult {
   const id = textOf(btn.BtnID) || textOf(btn.MyPK);
   const type = textOf(btn.EventType);
   const configured = textOf(btn.EventContext).replace('~', "'");
@@ -41,7 +41,7 @@ export function figure_Template_Btn(btn: FrmBtnRow, c: FreeContext): TemplateRes
     ?disabled=${disabled} @click=${click ?? (() => {})}>${textOf(btn.Text)}</button></div>`;
 }
 
-export function figure_Template_HyperLink(link: FrmLinkRow, c: FreeContext): TemplateResult {
+export function linkBox(link: FrmLinkRow, c: FreeContext): TemplateResult {
   const address = addressOf(textOf(link.URL), c);
   const target = textOf(link.Target);
   const open = (e: Event) => {
@@ -78,7 +78,7 @@ export function pictureSource(img: FrmImgRow, c: FreeContext): string {
   return picturePath(c.basePath, src ? src : DEFAULT_PICTURE);
 }
 
-export function figure_Template_Image(img: FrmImgRow, c: FreeContext): TemplateResult | typeof nothing {
+export function pictureBox(img: FrmImgRow, c: FreeContext): TemplateResult | typeof nothing {
   if (!isCode(img.ImgAppType, 0)) return nothing;
   const fallback = picturePath(c.basePath, DEFAULT_PICTURE);
   const failed = (e: Event) => {
@@ -114,7 +114,7 @@ export function imageAttachmentRights(ath: FrmImgAthRow, c: FreeContext): { edit
   return { editable: edit === '1', refKey };
 }
 
-export function figure_Template_ImageAth(ath: FrmImgAthRow, c: FreeContext): TemplateResult {
+export function imageAttachmentBox(ath: FrmImgAthRow, c: FreeContext): TemplateResult {
   const { editable, refKey } = imageAttachmentRights(ath, c);
   const ctrl = textOf(ath.CtrlID);
   const form = textOf(c.pageData.FK_MapData);

@@ -9,6 +9,7 @@ import { SEAL_HANDLER, SEAL_LIST_CLASS } from '../dialogs.ts';
 import type { HookForm } from '../form-hooks.ts';
 import type { FreeContext } from './context.ts';
 import { IMG_ATH_HAND_OVER } from './designer-elements.ts';
+import { saveDetail, saveM2M } from './frames.ts';
 
 export const IMG_ATH_TITLE = '图片附件';
 
@@ -51,5 +52,15 @@ export function freeServices(page: HookForm): Services {
     runScript: (script) => { lib.DBAccess.RunFunctionReturnStr(script); },
     imgAth: (address, athMyPK) => imgAth(page, address, athMyPK),
     random: () => lib.context.random(),
+    pageHref: page.win.location.href,
+    trustedOrigins: trustedFrameOrigins(lib.context),
+    setThisUrl: (address) => lib.context.app.setThisUrl(address),
+    defineDetailSaves: () => {
+      const target = page.win as unknown as Record<string, unknown>;
+      const define = (name: string, fn: (dtl: unknown) => void) =>
+        Object.defineProperty(target, name, { value: fn, writable: true, configurable: true, enumerable: true });
+      define('SaveDtl', (dtl) => saveDetail(page.doc, dtl));
+      define('SaveM2M', (dtl) => saveM2M(page.doc, dtl));
+    },
   };
 }

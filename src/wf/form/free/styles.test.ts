@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fontStyleProperties, lineBox, TranColorToHtmlColor } from './styles.ts';
+import { fontStyleProperties, lineBox, htmlColour } from './styles.ts';
 
 describe('colour rule', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('colour rule', () => {
     ['red', 'red'],
     ['x#3366CCF', 'x#3366CCF'],
     [undefined, ''],
-  ])('%s gives %s', (colour, shown) => expect(TranColorToHtmlColor(colour)).toBe(shown));
+  ])('%s gives %s', (colour, shown) => expect(htmlColour(colour)).toBe(shown));
 });
 
 describe('font-style text', () => {

@@ -2,8 +2,8 @@
 // font-style text of a label, and the geometry of a line.
 import { codeOf, isCode, textOf } from '../../bundle/code-value.ts';
 
-/** `TranColorToHtmlColor`: a nine-character "#" colour loses its last two digits; any other text stays. */
-export function TranColorToHtmlColor(color: unknown): string {
+/** `htmlColour`: a nine-character "#" colour loses its last two digits; any other text stays. */
+export function htmlColour(color: unknown): string {
   const text = textOf(color);
   return text.length === 9 && text.startsWith('#') ? text.slice(0, 7) : text;
 }
@@ -31,7 +31,7 @@ export function fontStyleProperties(fontStyle: unknown, isBold: unknown, isItali
     const value = parts[1]!.trim();
     if (name === '') continue;
     if (name === 'font-size') out.push([name, `${value}px`]);
-    else if (name === 'color') out.push([name, TranColorToHtmlColor(value)]);
+    else if (name === 'color') out.push([name, htmlColour(value)]);
     else out.push([name, value]);
   }
   return out;
