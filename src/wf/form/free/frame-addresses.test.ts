@@ -91,6 +91,8 @@ describe('detail and embedded frame addresses', () => {
     expect(address).toBe('http://wf.test/DataUser/p.htm?1=2&OID=7&FK_Node=901&FK_Flow=009&FID=0&Empty=null&IsReadonly=0&PRI=2');
     expect(embeddedAddress({ UrlSrcType: 0, URL: 'p.htm?w=@W' }, ctx({}, {}, bundle()))).toContain('?w=a%26b&');
     expect(embeddedAddress({ UrlSrcType: 0, URL: 'p.htm' }, ctx({ IsReadonly: '1' }))).toMatch(/&IsReadonly=0&PRI=2$/);
+    const withAmpersand = ctx({}, {}, bundle({ WF_GenerWorkFlow: [{ AtPara: '@PRI=2@Note=a&b=c' }] }));
+    expect(embeddedAddress({ UrlSrcType: 0, URL: 'p.htm' }, withAmpersand)).toMatch(/&IsReadonly=0&PRI=2&Note=a%26b%3Dc$/);
   });
 
   it.each([

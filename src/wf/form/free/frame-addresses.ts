@@ -48,6 +48,15 @@ export function detailAddress(dtl: MapDtlRow, c: FrameAddressContext): string {
   return '';
 }
 
+/** The running work's `AtPara` as query pairs, each value encoded. */
+export function atParaPairs(atPara: unknown): string {
+  return textOf(atPara).split('@').filter((pair) => pair !== '').map((pair) => {
+    const at = pair.indexOf('=');
+    const [name, value] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+    return `&${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
+  }).join('');
+}
+
 /** An embedded frame's address by its source type; empty for a map or an unknown type. */
 export function embeddedAddress(frame: MapFrameRow, c: FrameAddressContext): string {
   const track: Pairs = [['FK_Node', c.pageData.FK_Node], ['FK_Flow', c.pageData.FK_Flow], ['WorkID', c.pageData.OID], ['FID', c.pageData.FID]];
@@ -55,10 +64,11 @@ export function embeddedAddress(frame: MapFrameRow, c: FrameAddressContext): str
     case 0: {
       // A page parameter that is not set is sent as "null"; the read-only flag is always 0.
       const pageData = Object.fromEntries(Object.entries(c.pageData).map(([k, v]) => [k, v === undefined || v === null ? 'null' : v]));
-      return configuredFrameAddress(textOf(frame.URL), {
-        frmData: c.frmData, pageData, param: c.param, isView: false, basePath: c.basePath, pageHref: c.pageHref,
-        findRecord: () => null, setThisUrl: () => {}, random: c.random,
+      const address = configuredFrameAddress(textOf(frame.URL), {
+        frmData: { ...c.frmData, WF_GenerWorkFlow: [] }, pageData, param: c.param, isView: false, basePath: c.basePath,
+        pageHref: c.pageHref, findRecord: () => null, setThisUrl: () => {}, random: c.random,
       });
+      return address === '' ? '' : address + atParaPairs(firstRow(c.frmData, 'WF_GenerWorkFlow')?.AtPara);
     }
     case 2: return page(c, 'WorkOpt/OneWork/Table', track);
     case 3: return page(c, 'WorkOpt/OneWork/TimeBase', track);

@@ -86,6 +86,8 @@ it('runs nothing of markup in labels, captions, links, count boxes and seal repl
   expect(area.querySelector('script')).toBeNull();
   expect(area.querySelector('.labRb img')?.getAttribute('onerror') ?? null).toBeNull();
   expect(area.querySelector('#DIV_F')?.textContent).toBe(MARKUP);
+  // A formula whose Doc has two parts makes nothing read-only.
+  expect((area.querySelector('#TB_F') as HTMLInputElement).readOnly).toBe(false);
   expect(area.querySelector('.seal-pic img')).not.toBeNull();
   expect(area.querySelector('a')?.getAttribute('href')).toBe('#');
   expect((window as unknown as { ran?: number }).ran).toBeUndefined();
@@ -109,4 +111,15 @@ it('the button of a bare name runs it as a call; an address button opens it; Eve
   (area.querySelector('#B2') as HTMLButtonElement).click();
   expect(c.open).toHaveBeenCalledWith('http://wf.test/WF/x.htm?a=v&OID=null&FK_Node=null&FK_Flow=null&UserNo=zhangsan&SID=s', '_blank');
   expect((area.querySelector('#B3') as HTMLButtonElement).disabled).toBe(true);
+});
+
+it('looks up the seal of the signed-in user, not of the address\'s UserNo', () => {
+  const sealPlaced = vi.fn(() => true);
+  const hasSealPic = vi.fn(() => '');
+  const { area, c } = paint({ Sys_MapAttr: [field({ KeyOfEn: 'S', IsSigan: '1' })], MainTable: [{ S: 'zhangsan' }] },
+    { param: (n) => (n === 'UserNo' ? 'wangwu' : null), sealPlaced, hasSealPic });
+  expect(sealPlaced).toHaveBeenCalledWith('zhangsan');
+  expect(hasSealPic).toHaveBeenCalledWith('zhangsan');
+  expect(c.markSigned).toHaveBeenCalled();
+  expect(new URL((area.querySelector('#ImgS') as HTMLImageElement).src).pathname).toBe('/DataUser/Siganture/zhangsan.jpg');
 });
