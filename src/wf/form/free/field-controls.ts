@@ -128,14 +128,15 @@ export function freeFieldControls(attr: MapAttrRow, c: FreeContext, kind: FreeCo
       return controlOf('tree-select').render({ key, kind, id: `DDL_${key}`, name: '' });
     case 'select':
       if (isCode(attr.LGType, 1)) return dropDown(attr, key, textOf(attr.DefVal), false, c);
-      return dropDown(attr, key, value, !enabled, c);
+      // A foreign key is disabled only by `UIIsEnable` 0; an external list also when it is not set.
+      return dropDown(attr, key, value, isCode(attr.LGType, 2) ? isCode(attr.UIIsEnable, 0) : !enabled, c);
     case 'attachment-count':
       return countBox(attr, key, value);
-    case 'handwriting': {
-      const board = (e: Event) => { if (enabled) callPage(e, 'figure_Template_HandWrite', key, value); };
-      return html`${hidden(key, value, attr)}<img id=${`Img${key}`} alt="" src=${value} style="border:0;width:100px;height:30px;"
-        @error=${fallbackTo('../images/UnName.jpg')} @dblclick=${board} />`;
-    }
+    case 'handwriting':
+      // The form layer's picture kind: a double click opens the signature board while the field is enabled.
+      return controlOf('handwriting').render({
+        key, kind, id: `TB_${key}`, initial: value, maxLength: maxLenOf(attr), enabled, style: 'border:0;width:100px;height:30px;',
+      });
     case 'signature':
     case 'seal':
       return signaturePictures(kind, attr, value, c);
