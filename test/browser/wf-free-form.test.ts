@@ -39,6 +39,23 @@ describe('free-layout form ND1802 on the phone', () => {
     expect(placed.holderHeight).toBeCloseTo(1700 * placed.s, 0);
     expect(dialogs).toEqual([]);
   });
+
+  it('rescales on resize: one transform to the new width, the holder the scaled height', async () => {
+    const { s, frame } = await openWork();
+    const fitted = () => frame.evaluate(() => {
+      const holder = document.getElementById('topContentDiv')!;
+      const shown = Number(/^scale\(([\d.]+)\)$/.exec(document.getElementById('divZorrForm')!.style.transform)?.[1]);
+      return [Math.abs(shown - holder.clientWidth / 900) < 1e-5,
+        Math.round(holder.getBoundingClientRect().height), Math.round(1700 * holder.clientWidth / 900)];
+    });
+    for (const width of [320, 480]) {
+      await s.page.setViewportSize({ width, height: 780 });
+      await frame.waitForFunction((w) => innerWidth === w, width);
+      await expect.poll(async () => (await fitted())[0]).toBe(true);
+      const [, height, scaledHeight] = await fitted();
+      expect(height).toBe(scaledHeight);
+    }
+  });
 });
 
 describe('free-layout field controls of ND1802', () => {
