@@ -57,6 +57,8 @@ export interface FormFigures {
   scriptsBefore: { files: number; gzip: number };
   /** The lazy chunks the screen loaded (date picker, editor), with their gzip size. */
   lazy: { name: string; gzip: number }[];
+  /** Every app script file the screen loaded, by file name. */
+  files: string[];
 }
 
 declare global {
@@ -233,6 +235,7 @@ export async function benchColumnForms(o: { browser: Browser; servers: DevServer
         longTasksAfter: results.reduce((n, r) => n + r.longTasksAfter, 0),
         scriptsBefore: { files: before.length, gzip: before.reduce((n, p) => n + gzipOf(o.dist, p), 0) },
         lazy: lazy.map((p) => ({ name: p.replace(/^.*\//, ''), gzip: gzipOf(o.dist, p) })),
+        files: [...new Set(first.scripts.map((s) => s.path.replace(/^.*\//, '')))],
       });
     } finally {
       await context?.close();

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { startDevServers } from '../devserver/start.ts';
 import { chromiumPath } from '../test/browser/harness-path.ts';
 import { benchColumnForms, columnFormReport } from './column-form.ts';
+import { benchFreeForm, freeFormReport } from './free-form.ts';
 import { benchDeviceList, deviceListReport, median } from './device-list.ts';
 import { installFrameProbes } from './frame-probes.ts';
 import { benchOpenCloseHeap, heapReport } from './open-close-heap.ts';
@@ -79,6 +80,7 @@ try {
   console.log(attachCaptureReport(await benchAttachCapture({ servers, dist })).join('\n'));
   console.log(linkageChangeReport(await benchLinkageChange({ browser, servers })).join('\n'));
   console.log(formSaveReport(await benchFormSave({ browser, servers })).join('\n'));
+  console.log(freeFormReport(await benchFreeForm({ browser, servers, dist })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

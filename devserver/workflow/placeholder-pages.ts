@@ -4,6 +4,7 @@
 // server's `WF/wf/`, those of `WorkOpt` beside it.
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml, page } from './zorr-form-pages.ts';
+import { FIXTURE_ROOT, readUnder } from './fixtures.ts';
 
 export const PLACEHOLDER_PAGES = [
   '/WF/wf/Dtl2017.htm',
@@ -15,7 +16,13 @@ export const PLACEHOLDER_PAGES = [
   '/WF/WorkOpt/SubFlow.htm',
   '/WF/WorkOpt/OneWork/Table.htm',
   '/WF/WorkOpt/OneWork/TimeBase.htm',
+  '/WF/WorkOpt/Thread.htm',
+  '/WF/wf/WorkOpt/OneWork/OneWork.htm',
 ] as const;
+
+/** The detail screens' stand-in: the input `formExt` and the functions a form calls on its detail pages. */
+export const DETAIL_PAGES: ReadonlySet<string> = new Set(['/WF/wf/Dtl2017.htm', '/WF/wf/Dtl2019.htm', '/WF/wf/DtlCard.htm']);
+export const DETAIL_SCRIPT = '/WF/wf/DetailStandIn.js';
 
 /** The page's name: its file name without extension. */
 export function placeholderName(path: string): string {
@@ -29,7 +36,10 @@ export function addPlaceholderPages(app: FastifyInstance): void {
       const q = req.url.indexOf('?');
       const query = q < 0 ? '' : req.url.slice(q + 1);
       return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache')
-        .send(page(name, `<h1 class="placeholder-name">${escapeHtml(name)}</h1><p id="query">${escapeHtml(query)}</p>`));
+        .send(page(name, `<h1 class="placeholder-name">${escapeHtml(name)}</h1><p id="query">${escapeHtml(query)}</p>`
+          + (DETAIL_PAGES.has(path) ? `<input type="hidden" id="formExt" value="" /><script src="${DETAIL_SCRIPT}"></script>` : '')));
     });
   }
+  app.get(DETAIL_SCRIPT, async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(readUnder(FIXTURE_ROOT, 'wf/DetailStandIn.js') ?? ''));
 }

@@ -14,6 +14,7 @@ import { addZorrFormPages } from './zorr-form-pages.ts';
 import { addPlaceholderPages } from './placeholder-pages.ts';
 import { addFormFiles } from './form-files.ts';
 import { FormSaveBook } from './form-saves.ts';
+import { addFreeFormFiles } from './free-form-files.ts';
 import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
 import { dbAccessHandlers } from './handlers/db-access.ts';
 import { entitiesHandlers } from './handlers/entities.ts';
@@ -126,6 +127,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   addPlaceholderPages(app);
   addFormFiles(app);
   addDesktopPages(app, { control: opts.test ? control : null, userNos: new Set([...fixtures.users.values()].map((u) => u.No)) });
+  addFreeFormFiles(app, state.sessions, cookies);
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }

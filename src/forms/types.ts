@@ -53,7 +53,7 @@ export interface FieldSpec {
 }
 
 /** The events a page may handle on a control. */
-export type ControlEvent = 'focus' | 'blur' | 'keyup' | 'paste' | 'change' | 'click';
+export type ControlEvent = 'focus' | 'blur' | 'keydown' | 'keyup' | 'paste' | 'change' | 'click';
 
 export type ControlHandlers = Partial<Record<ControlEvent, (e: Event) => void>>;
 

@@ -36,7 +36,7 @@ export function boxControl(o: BoxOptions): ControlDefinition {
         ?disabled=${spec.enabled === false} ?readonly=${spec.readOnly === true}
         aria-required=${spec.required ? 'true' : 'false'}
         @focus=${both(swap.focus, on.focus)} @blur=${both(swap.blur, on.blur)}
-        @keyup=${on.keyup} @paste=${on.paste} @change=${on.change} />`;
+        @keydown=${on.keydown} @keyup=${on.keyup} @paste=${on.paste} @change=${on.change} />`;
     },
     read: (el) => (el as HTMLInputElement).value ?? '',
     write(el, value) { (el as HTMLInputElement).value = valueText(value); },

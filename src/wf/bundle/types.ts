@@ -206,6 +206,8 @@ export interface FrmLabRow {
   FontSize?: NumberValue;
   FontColor?: string;
   FontStyle?: string;
+  /** Bold flag, read with a small first letter. */
+  isBold?: Code;
   IsItalic?: Code;
   X?: NumberValue;
   Y?: NumberValue;

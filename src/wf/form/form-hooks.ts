@@ -29,8 +29,8 @@ export interface RichTextOptions {
 export interface FormHooks {
   /** The column-layout renderer: fills `ZorrForm`. */
   GenerFoolFrm(mapData: MapDataRow, frmData: FrmData, urlParam: string, page: HookForm): void;
-  /** The free-layout renderer: fills `ZorrForm`. */
-  GenerFreeFrm(mapData: MapDataRow, frmData: FrmData, page: HookForm): void;
+  /** The free-layout renderer: fills `ZorrForm` (once its painter has loaded, when it returns a promise). */
+  GenerFreeFrm(mapData: MapDataRow, frmData: FrmData, page: HookForm): void | Promise<void>;
   /** The form kit's parser over the form area (tree drop-downs and other kit controls). */
   parseKitControls(area: HTMLElement, page: HookForm): void;
   /** Loads a tree drop-down's nodes, sets its value and its disabled state. */

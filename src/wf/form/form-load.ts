@@ -144,8 +144,11 @@ function growTextareas(doc: Document): void {
   }
 }
 
-/** `GenerFrm(url)`: loads and shows the form at the address; true once it is shown. */
-export function GenerFrm(page: FormPage, url: string): boolean {
+/**
+ * `GenerFrm(url)`: loads and shows the form at the address; true once it is
+ * shown (a promise of it while a free layout's painter loads).
+ */
+export function GenerFrm(page: FormPage, url: string): boolean | Promise<boolean> {
   const { hooks } = page;
   const query = formQueryText(url);
   page.query = query;
@@ -171,7 +174,16 @@ export function GenerFrm(page: FormPage, url: string): boolean {
 
   const layout = formLayoutOf(mapData);
   if (layout === 'column') hooks.get('GenerFoolFrm')(mapData, frmData, query, page);
-  else hooks.get('GenerFreeFrm')(mapData, frmData, page);
+  else {
+    const painted = hooks.get('GenerFreeFrm')(mapData, frmData, page);
+    if (painted instanceof Promise) return painted.then(() => finishLoad(page, frmData, layout, area, bundleAt));
+  }
+  return finishLoad(page, frmData, layout, area, bundleAt);
+}
+
+/** The steps after the renderer: kit controls, defaults, read-only state, rules and the editor. */
+function finishLoad(page: FormPage, frmData: FrmData, layout: 'column' | 'free', area: HTMLElement | null, bundleAt: number): boolean {
+  const { hooks } = page;
   if (area) hooks.get('parseKitControls')(area, page);
 
   finishMarkup(page);

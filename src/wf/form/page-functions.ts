@@ -4,6 +4,7 @@
 // controls go through the form layer, so a control is read and written the
 // same way whoever drew it, and what a script set on an element is what they
 // read. A new page function is one more row of `PAGE_FUNCTIONS`.
+import { closeFrameDialog } from '../../ui/frame-dialog.ts';
 import { Change, SaveDtlData } from './change-mark.ts';
 import { GenerFrm } from './form-load.ts';
 import type { FormPage } from './form-page.ts';
@@ -37,6 +38,13 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   GenerFrm: (page, url) => GenerFrm(page, text(url)),
   SetAth: (page, data) => page.hooks.get('SetAth')(data, page),
   setHandWriteSrc: (page, id, path) => page.hooks.get('setHandWriteSrc')(text(id), text(path), page),
+  // The image-attachment edit page hands back its new picture through the form's slot `imgSrc`
+  // and is done: closing its dialog shows the picture.
+  setImgSrc: (page, address) => {
+    const slot = page.doc.getElementById('imgSrc');
+    if (slot?.tagName === 'INPUT') (slot as HTMLInputElement).value = text(address);
+    closeFrameDialog(page.doc);
+  },
   changeFastInt: (page, ctrl, value) => page.hooks.get('changeFastInt')(ctrl, value, page),
   SetCtrlVal: (page, key, value) => setCtrlVal(page.doc, text(key), text(value)),
   CleanCtrlVal: (page, key) => cleanCtrlVal(page.doc, text(key)),

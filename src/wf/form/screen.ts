@@ -24,6 +24,7 @@ import './controls/picture-field.ts';
 import './column/renderer.ts';
 import './save-steps.ts';
 import { oneAtATime } from '../one-at-a-time.ts';
+import './free/renderer.ts';
 import { initPageParam } from './page-params.ts';
 import { SetHegiht } from './work-place.ts';
 
@@ -115,7 +116,7 @@ export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options:
   const started = new Promise<void>((resolve) => {
     platform.ready(() => {
       const waiting = platform.dialogs.showWaiting(LOADING_TEXT);
-      void ctx.nextFrame().then(() => {
+      void ctx.nextFrame().then(async () => {
         try {
           const address = workAddressOf(platform.windows.current().extras.data);
           if (address === null) {
@@ -133,7 +134,7 @@ export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options:
           const area = p.doc.getElementById('ZorrForm');
           if (!p.isView && area) bindChangeMark(p, area, () => formNoOf(p));
           p.pageData = initPageParam(address);
-          loaded = GenerFrm(p, address);
+          loaded = await GenerFrm(p, address);
           SetHegiht(p.doc);
           runOnLoadCheck(p);
         } catch (e) {

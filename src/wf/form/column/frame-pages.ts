@@ -9,7 +9,7 @@ import { serverAddress } from '../server-address.ts';
 
 export type FramedPage =
   | 'Dtl2017' | 'Dtl2019' | 'DtlCard' | 'WorkCheck' | 'WorkCheck2019' | 'Ath'
-  | 'WorkOpt/SubFlow' | 'WorkOpt/OneWork/Table' | 'WorkOpt/OneWork/TimeBase';
+  | 'WorkOpt/SubFlow' | 'WorkOpt/OneWork/Table' | 'WorkOpt/OneWork/TimeBase' | 'WorkOpt/Thread';
 
 /** The app's own screens among the framed pages (file name beside the form screen). */
 const APP_SCREENS: Partial<Record<FramedPage, string>> = {};

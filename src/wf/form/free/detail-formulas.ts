@@ -1,0 +1,48 @@
+// The statistics formulas of a free-layout form's detail tables: each
+// "AutoFullDtlField" rule with a `Doc` of three parts ("detail.column.sum")
+// becomes one record, gathered by detail number in rule order.
+import { isCode, textOf } from '../../bundle/code-value.ts';
+import { tableRows } from '../../bundle/tables.ts';
+import type { FrmData } from '../../bundle/types.ts';
+
+/** A main-table field computed from a column of a detail table. */
+export interface DetailFormula {
+  DtlNo: string;
+  FK_MapData: string;
+  AttrOfOper: string;
+  DaXieAttrOfOper: string;
+  Doc: string;
+  DtlColumn: string;
+  exp: string;
+  Tag: string;
+  Tag1: string;
+}
+
+/** The formulas of each detail number, in rule order. */
+export function detailFormulas(frmData: FrmData): Map<string, DetailFormula[]> {
+  const byDetail = new Map<string, DetailFormula[]>();
+  for (const ext of tableRows(frmData, 'Sys_MapExt')) {
+    if (textOf(ext.ExtType) !== 'AutoFullDtlField') continue;
+    const doc = textOf(ext.Doc);
+    const parts = doc.split('.');
+    if (parts.length !== 3) continue;
+    const formula: DetailFormula = {
+      DtlNo: parts[0]!, FK_MapData: textOf(ext.FK_MapData), AttrOfOper: textOf(ext.AttrOfOper),
+      DaXieAttrOfOper: isCode(ext.Tag3, 1) ? textOf(ext.Tag4) : '', Doc: doc, DtlColumn: parts[1]!, exp: parts[2]!,
+      Tag: textOf(ext.Tag), Tag1: textOf(ext.Tag1),
+    };
+    byDetail.set(formula.DtlNo, [...(byDetail.get(formula.DtlNo) ?? []), formula]);
+  }
+  return byDetail;
+}
+
+/** Makes the result fields' text boxes read-only (not disabled): their values come from the details. */
+export function lockFormulaResults(doc: Document, formulas: Map<string, DetailFormula[]>): void {
+  for (const list of formulas.values()) {
+    for (const f of list) {
+      for (const el of Array.from(doc.getElementsByName(`TB_${f.AttrOfOper}`))) {
+        if ('readOnly' in el) (el as HTMLInputElement).readOnly = true;
+      }
+    }
+  }
+}
