@@ -24,6 +24,19 @@ export const PAGER_ROUTES = {
 } as const;
 export const SIGNATURE_HANDLER = '/WF/Comm/HelperOfSiganture.aspx';
 export const SIGNATURE_PICTURES = '/DataUser/Siganture/';
+
+let unnamed: Buffer | null = null;
+/**
+ * The signature picture `<user number>.JPG` that the signature handler names
+ * for a demo user (served under SIGNATURE_PICTURES with the form's pictures);
+ * null for any other name.
+ */
+export function userSignaturePicture(file: string, userNos: ReadonlySet<string>): Buffer | null {
+  const m = /^(.+)\.JPG$/.exec(file);
+  if (!m || !userNos.has(m[1]!)) return null;
+  unnamed ??= readFileSync(resolve(FIXTURE_ROOT, 'images/UnName.jpg'));
+  return unnamed;
+}
 export const PICK_SCRIPT = '/WF/Comm/StubPick.js';
 
 /** The stub desktop pages and the value each hands back. */
@@ -82,7 +95,6 @@ document.getElementById('pick').addEventListener('click', function (e) {
 `;
 
 export function addDesktopPages(app: FastifyInstance, o: { control: ControlBook | null; userNos: ReadonlySet<string> }): void {
-  const picture = readFileSync(resolve(FIXTURE_ROOT, 'images/UnName.jpg'));
 
   /** Test mode: the planned delay or failure of the key; true when it answered. */
   const planned = async (req: FastifyRequest, reply: FastifyReply, key: string): Promise<boolean> => {
@@ -125,13 +137,6 @@ export function addDesktopPages(app: FastifyInstance, o: { control: ControlBook 
     if (!o.userNos.has(user)) return reply.code(500).type(TEXT).send(`err@没有找到用户${user}的签名`);
     return reply.type(TEXT).send(user);
   });
-  app.get(`${SIGNATURE_PICTURES}:file`, async (req, reply) => {
-    const file = (req.params as { file: string }).file;
-    const m = /^(.+)\.JPG$/.exec(file);
-    if (!m || !o.userNos.has(m[1]!)) return reply.code(404).type(TEXT).send('err@该地址不存在');
-    return reply.type('image/jpeg').send(picture);
-  });
-
   app.get(PICK_SCRIPT, async (_req, reply) => reply.type('text/javascript; charset=utf-8').send(PICK_JS));
   for (const [path, stub] of Object.entries(STUB_PAGES)) {
     app.get(path, async (req, reply) => {

@@ -31,15 +31,21 @@ function fixturePicture(root: string, stem: string): Buffer | null {
   return existsSync(file) ? readFileSync(file) : null;
 }
 
-export function addFreeFormFiles(app: FastifyInstance, sessions: SessionStore, cookies: CookieBook, root = FIXTURE_ROOT): void {
+export function addFreeFormFiles(app: FastifyInstance, sessions: SessionStore, cookies: CookieBook, root = FIXTURE_ROOT,
+  /** A signature picture the form's pictures lack (a JPEG), else null. */
+  otherSignature: (file: string) => Buffer | null = () => null): void {
   const stored = new Map<string, Buffer>();
   const send = (png: Buffer | null | undefined) => async (_req: unknown, reply: import('fastify').FastifyReply) =>
     png ? reply.type('image/png').header('Cache-Control', 'no-cache').send(png) : reply.code(404).type(TEXT).send('err@该地址不存在');
 
   app.get(LOGO_PICTURE, send(fixturePicture(root, 'logo')));
   app.get(`${SIGNATURE_FILES}:file`, async (req, reply) => {
-    const m = PICTURE_NAME.exec((req.params as { file: string }).file);
-    return send(m ? fixturePicture(root, m[1]!) : null)(req, reply);
+    const file = (req.params as { file: string }).file;
+    const m = PICTURE_NAME.exec(file);
+    const own = m ? fixturePicture(root, m[1]!) : null;
+    const other = own ? null : otherSignature(file);
+    if (other) return reply.type('image/jpeg').send(other);
+    return send(own)(req, reply);
   });
   app.get(`${IMG_ATH_FILES}:file`, async (req, reply) => {
     const m = PICTURE_NAME.exec((req.params as { file: string }).file);

@@ -9,7 +9,7 @@ import type { SessionStore } from '../sessions.ts';
 import { addAttachmentRoutes } from './attachments.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
-import { addDesktopPages } from './desktop-pages.ts';
+import { addDesktopPages, userSignaturePicture } from './desktop-pages.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
 import { addPlaceholderPages } from './placeholder-pages.ts';
 import { addFormFiles } from './form-files.ts';
@@ -126,8 +126,9 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   });
   addPlaceholderPages(app);
   addFormFiles(app);
-  addDesktopPages(app, { control: opts.test ? control : null, userNos: new Set([...fixtures.users.values()].map((u) => u.No)) });
-  addFreeFormFiles(app, state.sessions, cookies);
+  const userNos = new Set([...fixtures.users.values()].map((u) => u.No));
+  addDesktopPages(app, { control: opts.test ? control : null, userNos });
+  addFreeFormFiles(app, state.sessions, cookies, undefined, (file) => userSignaturePicture(file, userNos));
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }
