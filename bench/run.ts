@@ -17,6 +17,7 @@ import { benchProjectMap, projectMapReport } from './project-map.ts';
 import { benchHostScripts, benchScreenScripts, screenScriptsReport } from './screen-scripts.ts';
 import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
 import { benchCameraPlay, cameraPlayReport } from './camera-play.ts';
+import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -69,6 +70,7 @@ try {
   console.log(signinShiftReport(await benchSigninShift({ browser, servers })).join('\n'));
   console.log(cameraPlayReport(await benchCameraPlay({ browser, servers })).join('\n'));
   console.log(columnFormReport(await benchColumnForms({ browser, servers, dist })).join('\n'));
+  console.log(attachCaptureReport(await benchAttachCapture({ servers, dist })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

@@ -14,6 +14,7 @@ export const LAYERS = {
   core: ['platform', 'ui', 'forms', 'app'],
   lumivane: ['platform', 'ui', 'forms', 'app', 'dashboard'],
   worker: ['platform', 'ui', 'forms', 'app'],
+  common: ['platform', 'ui', 'forms', 'app'],
   map: ['platform', 'ui', 'forms', 'app'],
   dashboard: ['platform', 'ui', 'forms', 'app'],
   wf: ['platform', 'ui', 'forms', 'app', 'wflib'],

@@ -18,6 +18,8 @@ export interface DevServerOptions {
   distDir?: string;
   /** How long the app server waits for the workflow server before it answers for it, in ms. */
   workflowTimeoutMs?: number;
+  /** The app's upload idle time-out setting, when not its default (ms). */
+  uploadIdleTimeoutMs?: number;
 }
 
 export interface DevServers {
@@ -67,6 +69,7 @@ export async function startDevServers(o: DevServerOptions): Promise<DevServers> 
         mapTileUrl: `http://${host}:${lampPort}/maptiles/{z}/{x}/{y}.png`,
         // The camera cloud's role is played by the lamp stand-in.
         videoCloudUrl: `http://${host}:${lampPort}/videocloud`,
+        ...(o.uploadIdleTimeoutMs ? { uploadIdleTimeoutMs: o.uploadIdleTimeoutMs } : {}),
       };
     },
     workflowForward: {

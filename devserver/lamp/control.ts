@@ -9,7 +9,9 @@ export type ScriptedAnswer =
   | { kind: 'envelope'; body: unknown }
   | { kind: 'text'; body: string; status?: number }
   | { kind: 'status'; status: number; body?: unknown }
-  | { kind: 'none' };
+  | { kind: 'none' }
+  /** The connection is dropped without an answer (the upload endpoints). */
+  | { kind: 'drop' };
 
 export interface Script {
   answer: ScriptedAnswer;

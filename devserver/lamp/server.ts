@@ -10,6 +10,7 @@ import { isReply, unauthorized, fail } from './envelope.ts';
 import { addControlRoutes, ScriptBook } from './control.ts';
 import type { LampReply, LampRequest, LampState } from './types.ts';
 import { lampFixture } from './fixture-files.ts';
+import { addUploadRoutes } from './upload-endpoint.ts';
 
 export interface LampServerOptions {
   sessions: SessionStore;
@@ -55,6 +56,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       const a = scripted.answer;
       if (a.kind === 'none') return new Promise(() => {}); // never answers
+      if (a.kind === 'drop') { reply.hijack(); req.raw.socket.destroy(); return; }
       if (a.kind === 'text') return send(reply, { kind: 'raw', status: a.status ?? 200, body: a.body });
       if (a.kind === 'status') return send(reply, { kind: 'json', status: a.status, body: a.body ?? null });
       return send(reply, { kind: 'json', body: a.body });
@@ -77,6 +79,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
   });
 
   for (const install of routes) install(app, state);
+  addUploadRoutes(app, { state, scripts, test: opts.test });
 
   // Update packages of the app.
   const packages = lampFixture('packages/');

@@ -21,6 +21,9 @@ export const defaultSettings: Readonly<AppSettings> = Object.freeze({
   downloadIdleTimeoutMs: 60000,
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   videoCloudUrl: 'https://open.cloud.lumivane.example/api',
+  uploadIdleTimeoutMs: 60000,
+  uploadRetries: 2,
+  uploadRetryIntervalMs: 1000,
 });
 
 /** The package description of the app: what the runtime and the web app manifest read. */

@@ -3,6 +3,8 @@
 import type { MapViews } from './map-view.ts';
 import type { Video } from './video.ts';
 export type { CloudPlayerOptions, Video, VideoPlayer } from './video.ts';
+import type { Audio, CameraCapture, Files, Gallery, Uploader } from './capture.ts';
+export type * from './capture.ts';
 
 /** Named values a screen hands to the screen it opens. */
 export type PageExtras = Record<string, unknown>;
@@ -103,7 +105,8 @@ export interface Dialogs {
   showWaiting(text: string): WaitingHandle;
   /** Closes every waiting indicator. */
   closeWaiting(): void;
-  previewImage(urls: string[], current?: number): void;
+  /** Full-screen pictures; on a white background when asked (black by default). */
+  previewImage(urls: string[], current?: number, options?: { background?: 'white' }): void;
   /** The web view's own blocking alert: holds the calling script until dismissed. */
   webAlert(message: string): void;
 }
@@ -255,6 +258,12 @@ export interface AppSettings {
   mapTileUrl: string;
   /** The camera cloud's base address: it resolves cloud video addresses to streams. */
   videoCloudUrl: string;
+  /** An upload try that sends nothing further (and gets no answer) for this many ms fails. */
+  uploadIdleTimeoutMs: number;
+  /** Further tries of an upload after a transport failure (never after an HTTP status). */
+  uploadRetries: number;
+  /** Wait before a further upload try, in ms. */
+  uploadRetryIntervalMs: number;
 }
 
 export interface ScanResult {
@@ -297,7 +306,7 @@ export interface CameraStream {
   stop(): void;
 }
 
-export interface Camera {
+export interface Camera extends CameraCapture {
   /** Asks for the camera permission; resolves whether it was granted. */
   requestPermission(): Promise<boolean>;
   /** Opens the live preview stream of the front (user) or back camera; null when refused or absent. */
@@ -349,6 +358,10 @@ export interface Platform {
   readonly faceDetector: FaceDetector;
   /** The native video player and the camera cloud's player kit. */
   readonly video: Video;
+  readonly gallery: Gallery;
+  readonly files: Files;
+  readonly audio: Audio;
+  readonly uploader: Uploader;
   /** Makes functions callable from other windows through `AppWindow.call`. */
   expose(functions: Record<string, (...args: never[]) => unknown>): void;
 }

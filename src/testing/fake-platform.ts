@@ -7,6 +7,7 @@ import type {
 } from '../platform/types.ts';
 import { defaultSettings } from '../app/config.ts';
 import { FakeMapViews } from './fake-map-view.ts';
+import { FakeCapture } from './fake-capture.ts';
 
 export class MemoryStore implements KeyValueStore {
   readonly map = new Map<string, string>();
@@ -297,7 +298,14 @@ export class FakePlatform implements Platform {
   readonly maps = {
     openSystemMap: (destination: MapPoint, start?: Position | null) => { this.mapRoutes.push({ destination, start: start ?? null }); },
   };
+  /** Scripted capture pieces: captures, picks, recordings, playback, uploads. */
+  readonly capture = new FakeCapture();
+  readonly gallery = this.capture.gallery;
+  readonly files = this.capture.fileLookup;
+  readonly audio = this.capture.audio;
+  readonly uploader = this.capture.uploader;
   readonly camera = {
+    ...this.capture.camera,
     requestPermission: async () => this.cameraPermission,
     openPreview: async (): Promise<CameraStream | null> => (this.cameraPermission ? { stream: {} as MediaStream, stop: () => {} } : null),
   };

@@ -6,6 +6,8 @@ let servers: DevServers | null = null;
 
 /** How long the app server waits for the workflow stand-in in the browser tests (ms): a test of a stand-in that never answers ends soon. */
 const WORKFLOW_TEST_TIMEOUT_MS = 3000;
+/** How long an upload try may make no progress in the browser tests (ms): an upload that never answers ends soon. */
+const UPLOAD_TEST_IDLE_MS = 2500;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,7 +18,7 @@ declare module 'vitest' {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  servers = await startDevServers({ port: 0, lampPort: 0, workflowPort: 0, test: true, workflowTimeoutMs: WORKFLOW_TEST_TIMEOUT_MS });
+  servers = await startDevServers({ port: 0, lampPort: 0, workflowPort: 0, test: true, workflowTimeoutMs: WORKFLOW_TEST_TIMEOUT_MS, uploadIdleTimeoutMs: UPLOAD_TEST_IDLE_MS });
   project.provide('appUrl', servers.appUrl);
   project.provide('lampUrl', servers.lampUrl);
   project.provide('workflowUrl', servers.workflowUrl);

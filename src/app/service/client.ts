@@ -68,6 +68,8 @@ export interface IotService {
   processdata(answer: unknown): boolean;
   /** Fetches an export file and hands it to the web view as a download. */
   exportdata(path: string, query: string, filename: string): Promise<void>;
+  /** The signed-in user's headers of a gateway call (`domain`, `Authorization`, `token`), for uploads. */
+  uploadHeaders(): Record<string, string>;
 }
 
 export interface IotServiceOptions {
@@ -269,6 +271,13 @@ export function createIotService(platform: Platform, options: IotServiceOptions 
       const verdict = checkEnvelope(answer);
       act(verdict);
       return verdict.kind === 'deliver';
+    },
+
+    uploadHeaders() {
+      const token = storedToken();
+      // The uploader writes its own multipart content type.
+      const { 'Content-Type': _form, ...headers } = headersFor(token, token);
+      return headers;
     },
 
     async exportdata(path, query, filename) {

@@ -2,11 +2,12 @@
 // Each can be scripted by a test (`lumiHost.devices`); otherwise the browser's
 // own devices serve.
 import type {
-  Camera, CameraStream, FaceDetector, FaceRect, Geolocation, MapPoint, Maps, Position, ScanResult, Scanner,
+  Camera, CameraCapture, CameraStream, FaceDetector, FaceRect, Geolocation, MapPoint, Maps, Position, ScanResult, Scanner,
 } from '../types.ts';
 import { CameraScanner } from './camera-scanner.ts';
+import type { CaptureScripts } from '../capture.ts';
 
-export interface DeviceScripts {
+export interface DeviceScripts extends CaptureScripts {
   /** Codes the scanner returns next, in order; null is a cancelled scan. */
   scans: (ScanResult | null)[];
   /** The position to report: a point, 'unknown', or undefined for the browser's own. */
@@ -20,7 +21,10 @@ export interface DeviceScripts {
 }
 
 export function newScripts(): DeviceScripts {
-  return { scans: [], position: undefined, cameraPermission: undefined, faces: undefined, mapRoutes: [] };
+  return {
+    scans: [], position: undefined, cameraPermission: undefined, faces: undefined, mapRoutes: [],
+    captures: [], picks: [], recordings: [], playback: [],
+  };
 }
 
 export function createScanner(scripts: DeviceScripts, overlay: HTMLElement): Scanner {
@@ -64,9 +68,15 @@ export function createMaps(scripts: DeviceScripts, openWeb: (url: string) => voi
 }
 
 /** The camera runs in the screen's own realm, so its stream ends with the window. */
-export function createCamera(scripts: DeviceScripts, realm: Window): Camera {
+export function createCamera(scripts: DeviceScripts, realm: Window, capture: CameraCapture): Camera {
   const media = realm.navigator.mediaDevices;
   return {
+    supportedImageResolutions: capture.supportedImageResolutions,
+    supportedImageFormats: capture.supportedImageFormats,
+    supportedVideoResolutions: capture.supportedVideoResolutions,
+    supportedVideoFormats: capture.supportedVideoFormats,
+    captureImage: (o) => capture.captureImage(o),
+    captureVideo: (o) => capture.captureVideo(o),
     async requestPermission() {
       if (scripts.cameraPermission !== undefined) return scripts.cameraPermission;
       if (!media?.getUserMedia) return false;

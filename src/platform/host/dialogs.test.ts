@@ -102,5 +102,12 @@ describe('the action sheet', () => {
     expect(dialogs.log.at(-1)).toMatchObject({ kind: 'actionSheet', text: '一号杆', buttons: ['一号灯', '广播【离线】', '门锁'], destructive: [2] });
     items[1]!.click();
     expect(await chosen).toBe(2);
+describe('picture preview', () => {
+  it.each([
+    [undefined, 'dlg-preview'],
+    ['white' as const, 'dlg-preview dlg-preview-white'],
+  ])('with background %s has the classes %s', (background, classes) => {
+    dialogs.previewImage(['/images/a.png'], 0, screenA, background);
+    expect(root.querySelector('.dlg-preview')!.className).toBe(classes);
   });
 });

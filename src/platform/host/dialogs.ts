@@ -194,14 +194,14 @@ export class HostDialogs {
     return this.waitings.filter((w) => w.open).map((w) => w.text);
   }
 
-  previewImage(urls: string[], current = 0, from?: DialogOwner): void {
+  previewImage(urls: string[], current = 0, from?: DialogOwner, background?: 'white'): void {
     const list = Array.from(urls, (u) => String(u)).filter((u) => /^(https?:|blob:|data:image\/|\/|\.)/i.test(u) || !u.includes(':'));
     if (!list.length) return;
     this.record({ kind: 'preview', text: list.join('\n') }, from);
     let index = Math.min(Math.max(0, Number(current) || 0), list.length - 1);
     const modal: Modal = {
       kind: 'preview', owner: from?.seq ?? null,
-      view: () => html`<div class="dlg-preview" role="dialog" aria-modal="true" aria-label=${PREVIEW_NAME} @click=${() => close()}>
+      view: () => html`<div class=${background === 'white' ? 'dlg-preview dlg-preview-white' : 'dlg-preview'} role="dialog" aria-modal="true" aria-label=${PREVIEW_NAME} @click=${() => close()}>
         <img src=${list[index]!} alt="" />
         ${list.length > 1 ? html`<div class="dlg-preview-nav">
           <button @click=${(e: Event) => { e.stopPropagation(); index = (index + list.length - 1) % list.length; this.draw(); }}>‹</button>

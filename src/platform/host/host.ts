@@ -11,6 +11,12 @@ import { createCamera, createFaceDetector, createGeolocation, createMaps, create
 import type { FaceDetector, Scanner, Geolocation, Maps } from '../types.ts';
 import { createMapViews, MapViewRegistry } from './map-view.ts';
 import { createVideo, VideoLog } from './video.ts';
+import type { Audio, CameraCapture, Files, Gallery } from '../capture.ts';
+import { FileStore } from './file-store.ts';
+import { UploadStore } from './uploader.ts';
+import { CaptureView } from './capture-view.ts';
+import { createCameraCapture, createFiles, createGallery } from './capture-pieces.ts';
+import { createAudio } from './amr-audio.ts';
 
 export interface HostElements {
   area: HTMLElement;
@@ -46,6 +52,14 @@ export class Host {
   readonly mapViews = new MapViewRegistry();
   /** Every video player the screens made, for tests. */
   readonly videos = new VideoLog();
+  /** Captured, picked and recorded files, and the upload tasks. */
+  readonly files = new FileStore();
+  readonly uploads: UploadStore;
+  readonly capture: CameraCapture;
+  readonly gallery: Gallery;
+  readonly fileLookup: Files;
+  readonly audio: Audio;
+  private readonly captureView: CaptureView;
   /** The face detector used when no faces are scripted (set by the face-check module). */
   realFaceDetector: FaceDetector | null = null;
 
@@ -61,6 +75,18 @@ export class Host {
     this.viewer = new FileViewer(el.viewer);
     this.scanner = createScanner(this.scripts, el.scanner);
     this.geolocation = createGeolocation(this.scripts);
+    this.uploads = new UploadStore(this.files, {
+      idleTimeoutMs: settings.uploadIdleTimeoutMs, retries: settings.uploadRetries, retryIntervalMs: settings.uploadRetryIntervalMs,
+    }, () => this.isOnline());
+    const captureRoot = el.scanner.ownerDocument.createElement('div');
+    captureRoot.className = 'capture-view';
+    captureRoot.hidden = true;
+    el.scanner.after(captureRoot);
+    this.captureView = new CaptureView(captureRoot);
+    this.capture = createCameraCapture(this.scripts, this.captureView, this.files);
+    this.gallery = createGallery(this.scripts, this.files, el.scanner.ownerDocument);
+    this.fileLookup = createFiles(this.files);
+    this.audio = createAudio(this.scripts, this.files);
     this.maps = createMaps(this.scripts, (url) => {
       const r = this.windows.create(url, url, {}, null);
       if (r) this.windows.show(r, 'slide-in-right');
@@ -111,6 +137,7 @@ export class Host {
     this.events.backPresses++;
     if (this.viewer.isOpen()) { this.viewer.close(); return; }
     if (!this.el.scanner.hidden) { this.el.scanner.dispatchEvent(new Event('cancel')); return; }
+    if (this.captureView.isOpen()) { this.captureView.cancel(); return; }
     if (this.dialogs.hasModal()) { this.dialogs.dismissTop(); return; }
     const top = this.windows.top();
     if (!top) return;
@@ -192,7 +219,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
       actionSheet: (o) => host.dialogs.actionSheet(o, from),
       showWaiting: (t) => host.dialogs.showWaiting(t, from),
       closeWaiting: () => host.dialogs.closeWaiting(),
-      previewImage: (u, c) => host.dialogs.previewImage(u, c, from),
+      previewImage: (u, c, o) => host.dialogs.previewImage(u, c, from, o?.background),
       webAlert: (m) => realm.alert(String(m)),
     },
     webStore: host.webStore,
@@ -232,7 +259,14 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
     mapView: createMapViews({
       tileUrl: host.settings.mapTileUrl, registry: host.mapViews, readFile: (p) => host.downloads.read(p), owner: from,
     }, realm),
-    camera: createCamera(host.scripts, realm),
+    camera: createCamera(host.scripts, realm, host.capture),
+    gallery: host.gallery,
+    files: host.fileLookup,
+    audio: host.audio,
+    uploader: {
+      createUpload: (u, o, d) => host.uploads.createUpload(u, o, d),
+      enumerate: () => host.uploads.enumerate(),
+    },
     faceDetector: createFaceDetector(host.scripts, { detect: (s, o) => host.realFaceDetector?.detect(s, o) ?? Promise.resolve([]) }),
     video: createVideo(realm, rec.id, host.videos, host.settings.videoCloudUrl),
     expose(functions) {

@@ -11,8 +11,10 @@ export interface HostHandle {
   host: Host;
   start(): void;
   setNetwork(type: NetworkType): void;
-  /** Scripted devices: scans, position, camera permission, faces; and the map routes opened. */
+  /** Scripted devices: scans, position, camera permission, faces, captures, picks, recordings; the map routes and playbacks. */
   devices: DeviceScripts;
+  /** Upload tasks of this run: address, state, status and bytes sent of total. */
+  uploads(): { url: string; state: string; status: number; uploadedSize: number; totalSize: number }[];
   /** Ids of the open windows, oldest first. */
   windowIds(): string[];
   /** The id of the window the user sees on top. */
@@ -36,6 +38,9 @@ export function exposeHost(host: Host): void {
     start: () => host.start(),
     setNetwork: (type) => { host.networkType = type; },
     devices: host.scripts,
+    uploads: () => host.uploads.enumerate().map((t) => ({
+      url: t.url, state: t.state, status: t.status, uploadedSize: t.uploadedSize, totalSize: t.totalSize,
+    })),
     windowIds: () => host.windows.list().map((r) => r.id),
     topWindow: () => host.windows.top()?.id ?? null,
     mapViews: () => host.mapViews.snapshots(),
