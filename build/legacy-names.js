@@ -27,6 +27,8 @@ export const LEGACY_NAMES = [
   'ResizeWindow', 'Save', 'SaveDtlData', 'SetAth', 'SetCtrlVal', 'SetHegiht', 'SetReadonly', 'Set_Frm_Enable',
   'ShowTextBoxNoticeInfo', 'ShowViewNodeAth', 'DtlFrm', 'DtlFoolFrm', 'figure_Template_Siganture',
   'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
+  // The approval opinions' page functions, called by the holding page.
+  'IsCanSendWork', 'TBHelp', 'WorkCheck_ChangePass',
   // App helpers named by their callers.
   'obj_md5',
 ];

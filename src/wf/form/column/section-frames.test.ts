@@ -111,9 +111,9 @@ describe('sub-flow and approval frames', () => {
     ['version 1', { FWCVer: 1 }, WORK, 'WorkCheck2019', '0'],
     ['a read-only approval box', { FWCSta: 2 }, WORK, 'WorkCheck', '1'],
     ['a view', {}, `${WORK}&IsReadonly=1&FID=5`, 'WorkCheck', '1'],
-  ])('approval, %s: its page and read-only flag', (_name, row, address, page, flag) => {
+  ])('approval, %s: the app\'s page beside the form screen and its read-only flag', (_name, row, address, page, flag) => {
     const frame = approvalFrame(node(row), context(address).c);
-    expect(frame.address.split('?')[0]).toBe(`http://wf.test/WF/wf/${page}.htm`);
+    expect(frame.address.split('?')[0]).toBe(`http://app.test/wf/${page}`);
     expect(new URL(frame.address).searchParams.get('IsReadonly')).toBe(flag);
   });
 });
