@@ -51,8 +51,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** The bytes of a stored file: its fixture file `Ath/<MyPK>` when there is one, else a text naming it. */
-function contentOf(row: Row, root: string): Buffer {
-  return bytesUnder(resolve(root, 'Ath'), String(row.MyPK)) ?? Buffer.from(`${String(row.FileName)}\n`, 'utf8');
+function contentOf(row: Row, root: string, uploaded?: ReadonlyMap<string, Buffer>): Buffer {
+  return uploaded?.get(String(row.MyPK)) ?? bytesUnder(resolve(root, 'Ath'), String(row.MyPK)) ?? Buffer.from(`${String(row.FileName)}\n`, 'utf8');
 }
 
 /** What the control route takes: a file of an attachment and work. */
@@ -70,6 +70,8 @@ export interface AttachmentRouteOptions {
   test: boolean;
   record?: (req: FastifyRequest, doType: string) => void;
   root?: string;
+  /** Bytes of the files uploaded since the start, by record id. */
+  uploaded?: ReadonlyMap<string, Buffer>;
 }
 
 export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOptions): void {
@@ -92,7 +94,7 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
       .type(CONTENT_TYPES[String(row.FileExts).toLowerCase()] ?? 'application/octet-stream')
       .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
       .header('Cache-Control', 'no-store')
-      .send(contentOf(row, root));
+      .send(contentOf(row, root, o.uploaded));
   });
 
   app.get(PICTURE_ROUTE, async (req, reply) => {

@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
 import { addAttachmentRoutes } from './attachments.ts';
+import { addUploadRoutes, type UploadedBytes } from './upload-routes.ts';
+import { loadWorkCheckBook } from './work-checks.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
@@ -116,9 +118,14 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   if (opts.test) addControlRoutes(app, control, state.store);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
+  const uploaded: UploadedBytes = new Map();
   addAttachmentRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, test: opts.test,
-    record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
+    record: opts.test ? (req, doType) => control.record(req, doType) : undefined, uploaded,
+  });
+  addUploadRoutes(app, {
+    store: state.store, sessions: state.sessions, cookies, users: state.users, uploaded,
+    sealPictures: loadWorkCheckBook().sealPictures, control: opts.test ? control : undefined,
   });
   addPlaceholderPages(app);
   addFormFiles(app);

@@ -4,16 +4,21 @@
 import { answerAttachmentMethod } from '../attachments.ts';
 import type { WfHandler } from '../types.ts';
 import { answerWorkMethod, loadWorkBook, type WorkBook } from '../works.ts';
+import { answerWorkCheckMethod, loadWorkCheckBook, type WorkCheckBook } from '../work-checks.ts';
 
 let workBook: WorkBook | null = null;
+let checkBook: WorkCheckBook | null = null;
 
 const handlerMethod: WfHandler = (req, state) => {
   const cls = req.query.HttpHandlerName ?? '';
   const method = req.query.DoMethod ?? '';
   const param = (n: string) => req.fields[n] ?? req.query[n];
   workBook ??= loadWorkBook();
-  const user = req.session ? state.users.userOf(req.session.account, req.session.token).No : '';
+  checkBook ??= loadWorkCheckBook();
+  const who = req.session ? state.users.userOf(req.session.account, req.session.token) : { No: '', Name: '' };
+  const user = who.No;
   return answerWorkMethod(workBook, user, cls, method, param)
+    ?? answerWorkCheckMethod(checkBook, state.store, who, cls, method, param, Object.keys(req.fields))
     ?? answerAttachmentMethod(state.store, cls, method, param)
     ?? state.methods.answer(cls, method, param) ?? `err@[${cls}]没有方法[${method}]`;
 };
