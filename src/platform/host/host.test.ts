@@ -51,5 +51,8 @@ describe('a page in a frame of a screen', () => {
     expect(rec.exposed.has('SaveDtlData')).toBe(false);
     host.attach(screenPage).expose({ SaveDtlData: () => 'screen' });
     expect(rec.exposed.get('SaveDtlData')!()).toBe('screen');
+    // The frame's sandbox has no modals: its web-view alert is the runtime's.
+    platform.dialogs.webAlert('err@保存失败');
+    expect(host.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: 'err@保存失败', from: rec.id });
   });
 });

@@ -222,7 +222,8 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window, inFrame = 
       showWaiting: (t) => host.dialogs.showWaiting(t, from),
       closeWaiting: () => host.dialogs.closeWaiting(),
       previewImage: (u, c, o) => host.dialogs.previewImage(u, c, from, o?.background),
-      webAlert: (m) => realm.alert(String(m)),
+      // A frame may not open the web view's own dialogs (its sandbox has no modals): the runtime's alert shows the text.
+      webAlert: (m) => (inFrame ? void host.dialogs.alert(String(m), undefined, undefined, from) : realm.alert(String(m))),
       promptPassword: (m) => host.dialogs.promptPassword(m, from),
     },
     webStore: host.webStore,
