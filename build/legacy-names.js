@@ -28,7 +28,7 @@ export const LEGACY_NAMES = [
   'ShowTextBoxNoticeInfo', 'ShowViewNodeAth', 'DtlFrm', 'DtlFoolFrm', 'figure_Template_Siganture',
   'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
   // The approval opinions' page functions, called by the holding page.
-  'IsCanSendWork', 'TBHelp', 'WorkCheck_ChangePass',
+  'AthOpenFileView', 'AthOpenOfiice', 'AthOpenView', 'IsCanSendWork', 'TBHelp', 'WorkCheck_ChangePass',
   // App helpers named by their callers.
   'obj_md5',
 ];

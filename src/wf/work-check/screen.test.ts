@@ -204,3 +204,82 @@ describe('signature pictures', () => {
     expect([...root.querySelectorAll('.wc-sign')].map((e) => e.textContent)).toEqual(['签名:', '签名:张三']);
   });
 });
+
+describe('opinion attachments', () => {
+  const SETTINGS_ATH = { ...SETTINGS, FWCAth: 1, FWCShowModel: 1 };
+  const FILE = { NodeID: 1802, MyPK: 'f1', CanDelete: '0', FK_FrmAttachment: 'ND1802_FrmWorkCheck', FK_MapData: 'ND1802', FileName: '<b>核查</b>.pdf', FileExts: 'pdf' };
+
+  it('draws the items of a node as text with their icons, a delete icon by the layout\'s rule', async () => {
+    await start({ wcDesc: [SETTINGS_ATH], Tracks: [EARLIER, OWN], Aths: [FILE, { ...FILE, MyPK: 'f2', CanDelete: 1, FileExts: '../x' }] }, { version: 'classic' });
+    expect([...root.querySelectorAll('.wc-file a')].map((a) => a.textContent)).toEqual(['<b>核查</b>.pdf\u00a0\u00a0', '<b>核查</b>.pdf\u00a0\u00a0']);
+    expect(root.querySelector('.wc-file b')).toBeNull();
+    expect([...root.querySelectorAll('.wc-file-type')].map((i) => (i as HTMLImageElement).src)).toEqual([
+      'http://app.test/images/FileType/pdf.gif', 'http://app.test/images/FileType/..%2Fx.gif']);
+    // The first layout shows a delete icon for "0", the one-column layout only for 1.
+    expect(root.querySelectorAll('.wc-file-delete')).toHaveLength(2);
+    expect(root.querySelector('.wc-node')!.getAttribute('rowspan')).toBe('3');
+  });
+
+  it('deletes an item after the question; a refusal says so and keeps it', async () => {
+    const { page } = await start({ wcDesc: [SETTINGS_ATH], Tracks: [EARLIER, OWN], Aths: [{ ...FILE, CanDelete: 1 }] });
+    page.platform.choices.push(0, 0, 1);
+    page.platform.answer('DelWorkCheckAttach', textAnswer('false'));
+    page.platform.answer('DelWorkCheckAttach', textAnswer('true'));
+    const del = () => (root.querySelector('.wc-file-delete') as HTMLElement).click();
+    del();
+    await settle();
+    expect(page.platform.shown('webAlert')).toEqual(['删除失败。']);
+    expect(root.querySelector('#Ath_f1')).not.toBeNull();
+    del();
+    await settle();
+    expect(root.querySelector('#Ath_f1')).toBeNull();
+    expect(page.platform.shown('confirm')).toEqual(['确定要删除所选文件吗？', '确定要删除所选文件吗？']);
+  });
+
+  async function pickAndUpload(page: TestPage, screen: WorkCheckScreen, text = '灯头已更换') {
+    page.platform.capture.picks.push({ name: 'a.txt', text });
+    const done = screen.upload();
+    await settle();
+    return { done };
+  }
+
+  it('uploads on the runtime\'s uploader with the workflow headers, shows progress, then the new file, then reloads', async () => {
+    const { page, screen, reloads } = await start({ wcDesc: [SETTINGS_ATH], Tracks: [OWN], Aths: [] });
+    const { done } = await pickAndUpload(page, screen);
+    const task = page.platform.capture.uploads[0]!;
+    expect(new URL(task.url).pathname).toBe('/WF/Ath/AttachmentUploadS.do/');
+    expect(task.options.headers).toEqual({ domain: 'wf.test', Authorization: 'secret-token' });
+    expect(task.parts.map((p) => p.key)).toEqual(['file']);
+    expect(root.querySelector('#uploaddiv progress')).not.toBeNull();
+    expect((root.querySelector('#realBtn') as HTMLButtonElement).disabled).toBe(true);
+    page.platform.answer('WorkCheck_GetNewUploadedAths', textAnswer(JSON.stringify([{ ...FILE, NodeID: 1801, MyPK: 'n1', FileName: 'a.txt' }])));
+    task.answer(200, '上传成功');
+    await done;
+    expect(Object.fromEntries(bodyFields(last(page.platform.requestsTo('WorkCheck_GetNewUploadedAths'))))).toMatchObject({ Names: '|a.txt|', AttachPK: 'ND1801_FrmWorkCheck' });
+    expect(root.querySelector('#aths_1801 #Ath_n1')).not.toBeNull();
+    expect(reloads).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500 holding err@', 500, 'err@服务器错误', ['err@服务器错误']],
+    ['a 200 holding err@', 200, 'err@文件类型不允许', ['err@文件类型不允许']],
+    ['a cut connection', 0, '', []],
+  ])('after %s shows %j and reloads', async (_case, status, text, alerts) => {
+    const { page, screen, reloads } = await start({ wcDesc: [SETTINGS_ATH], Tracks: [OWN], Aths: [] });
+    const { done } = await pickAndUpload(page, screen);
+    const task = page.platform.capture.uploads[0]!;
+    if (status === 0) task.fail();
+    else task.answer(status, text);
+    await done;
+    expect(page.platform.shown('webAlert')).toEqual(alerts);
+    expect(page.platform.requestsTo('WorkCheck_GetNewUploadedAths')).toEqual([]);
+    expect(reloads).toHaveLength(1);
+  });
+
+  it('refuses an empty file without uploading', async () => {
+    const { page, screen } = await start({ wcDesc: [SETTINGS_ATH], Tracks: [OWN], Aths: [] });
+    await (await pickAndUpload(page, screen, '')).done;
+    expect(page.platform.shown('webAlert')).toEqual(['请选择上传的文件.']);
+    expect(page.platform.capture.uploads).toEqual([]);
+  });
+});

@@ -16,7 +16,7 @@ import {
   hasSealPicture, nodeCheckState, saveOpinion, type OpinionFile, type StartReply,
 } from '../wire/work-check.ts';
 import { opinionAttachmentKey, signatureRowOf, type CheckVersion } from './tracks.ts';
-import { opinionUploadAddress, parasData, uploadedNames } from './upload-address.ts';
+import { fileViewAddress, officePageAddress, opinionUploadAddress, parasData, uploadedNames } from './upload-address.ts';
 import { OWN_STANCE_GROUP, tracksView, type TrackRow, type ViewHandlers, type ViewModel } from './view.ts';
 
 export const CHECK_TEXTS = Object.freeze({
@@ -72,7 +72,7 @@ export function mountWorkCheck(ctx: WorkflowScreen, root: HTMLElement, options: 
   const base = lib.basePath;
   const picExt = version === '2019' ? 'png' : 'jpg';
   /** The app's own pictures, beside the page's folder. */
-  const appImage = (path: string) => new URL(`../images/${path}`, win.location.href).href;
+  const appImage = (path: string) => new URL(`../images/${path}`, lib.context.pageHref()).href;
 
   render(html`<form class="wc-form" @submit=${(e: Event) => e.preventDefault()}><table id="tbTracks"><tbody></tbody></table></form>`, root);
   const body = root.querySelector<HTMLElement>('#tbTracks tbody')!;
@@ -280,7 +280,19 @@ export function mountWorkCheck(ctx: WorkflowScreen, root: HTMLElement, options: 
     platform.windows.open(address, address, {});
   };
 
+  /** A desktop page of the workflow server in a runtime window. */
+  const openPage = (address: string) => { platform.windows.open(address, address, {}); };
+  const txt = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const fileView = (...a: unknown[]) => openPage(fileViewAddress(base, {
+    workId: txt(a[0]), myPK: txt(a[1]), key: txt(a[2]), extKey: txt(a[3]), flow: txt(a[4]), node: txt(a[5]), isCC: txt(a[7]),
+  }));
+
   platform.expose({
+    AthOpenOfiice: (...a: unknown[]) => openPage(officePageAddress(base, {
+      key: txt(a[0]), workId: txt(a[1]), myPK: txt(a[2]), fkMapData: txt(a[3]), noOfObj: txt(a[4]), node: txt(a[5]),
+    }, now())),
+    AthOpenFileView: fileView,
+    AthOpenView: fileView,
     SaveDtlData: () => save(),
     IsCanSendWork: () => isCanSend,
     TBHelp: (name: unknown) => tbHelp(name ?? enName),

@@ -36,3 +36,20 @@ export function opinionUploadAddress(basePath: string, v: UploadValues): string 
 export function uploadedNames(names: readonly string[]): string {
   return `|${names.map((n) => `${n}|`).join('')}`;
 }
+
+/** `T` of the office page: year, month from 0, weekday from 0, hours, minutes, seconds, run together. */
+export function officeStamp(d: Date): string {
+  return `${d.getFullYear()}${d.getMonth()}${d.getDay()}${d.getHours()}${d.getMinutes()}${d.getSeconds()}`;
+}
+
+/** The desktop office-editing page of an opinion attachment. */
+export function officePageAddress(basePath: string, v: { myPK: string; key: string; workId: string; fkMapData: string; noOfObj: string; node: string }, now: Date): string {
+  return `${serverAddress(basePath, 'WF/WebOffice/AttachOffice.aspx')}?${queryOf([['DoType', 'EditOffice'], ['DelPKVal', v.myPK],
+    ['FK_FrmAttachment', v.key], ['PKVal', v.workId], ['FK_MapData', v.fkMapData], ['NoOfObj', v.noOfObj], ['FK_Node', v.node], ['T', officeStamp(now)]])}`;
+}
+
+/** The desktop viewer page of an opinion attachment. */
+export function fileViewAddress(basePath: string, v: { workId: string; myPK: string; key: string; extKey: string; flow: string; node: string; isCC: string }): string {
+  return `${serverAddress(basePath, 'WF/ZorrForm/FilesView.aspx')}?${queryOf([['showType', 'view'], ['DelPKVal', v.myPK], ['PKVal', v.workId],
+    ['FK_FrmAttachment', v.key], ['FK_FrmAttachmentExt', v.extKey], ['FK_Flow', v.flow], ['FK_Node', v.node], ['WorkID', v.workId], ['IsCC', v.isCC]])}`;
+}
