@@ -6,9 +6,9 @@
 // `SaveDtlData` and `IsCanSendWork`.
 import { html, nothing, render } from 'lit-html';
 import { queryStringOf } from '../../wflib/index.ts';
-import { workflowHeaders } from '../../wflib/wire/client.ts';
 import { formControlPairs } from '../../wflib/url-data.ts';
 import type { WorkflowScreen } from '../boot.ts';
+import { uploadChosenFile } from '../file-upload.ts';
 import { downloadAttachment } from '../form/column/attachment-download.ts';
 import { serverAddress, queryOf } from '../form/server-address.ts';
 import {
@@ -159,41 +159,31 @@ export function mountWorkCheck(ctx: WorkflowScreen, root: HTMLElement, options: 
   const progress = { sent: 0, total: 0 };
   const upload = async (): Promise<void> => {
     if (uploading) return;
-    const picked = await platform.gallery.pick();
-    if (!picked.ok) return;
-    const resolved = await platform.files.resolve(picked.path);
-    if (!resolved.ok || resolved.entry.size === 0) {
+    const sortEl = doc.getElementById('Sort') as HTMLInputElement | null;
+    const firstInput = doc.querySelector('input');
+    const out = await uploadChosenFile(platform, lib, win, {
+      name: firstInput ? firstInput.value : '',
+      address: () => {
+        const pairs = Array.from(doc.forms).flatMap((f) => formControlPairs(f));
+        return opinionUploadAddress(base, { key, workId: workid, parasData: parasData(pairs), formParam, sort: sortEl?.value ?? '' });
+      },
+      progress: (sent, total) => {
+        uploading = true;
+        progress.sent = sent;
+        progress.total = total;
+        draw();
+      },
+    });
+    if (out.kind === 'cancelled') return;
+    if (out.kind === 'empty') {
       platform.dialogs.webAlert(CHECK_TEXTS.noFile);
       return;
     }
-    const pairs = Array.from(doc.forms).flatMap((f) => formControlPairs(f));
-    const sortEl = doc.getElementById('Sort') as HTMLInputElement | null;
-    const url = opinionUploadAddress(base, { key, workId: workid, parasData: parasData(pairs), formParam, sort: sortEl?.value ?? '' });
-    const firstInput = doc.querySelector('input');
-    uploading = true;
-    progress.sent = 0;
-    progress.total = resolved.entry.size;
-    draw();
-    await new Promise<void>((finish) => {
-      const task = platform.uploader.createUpload(url, { method: 'POST', headers: workflowHeaders(lib.context, url) }, (t, status) => {
-        uploading = false;
-        if (status >= 200 && status < 300 && !t.responseText.includes('err@')) showNewFiles([resolved.entry.name]);
-        else if (t.responseText.includes('err@')) platform.dialogs.webAlert(t.responseText);
-        finish();
-        reload();
-      });
-      task.addFile(picked.path, { key: 'file', name: resolved.entry.name });
-      task.addData('name', firstInput ? firstInput.value : '');
-      const tick = () => {
-        if (!uploading) return;
-        progress.sent = task.uploadedSize;
-        progress.total = task.totalSize || progress.total;
-        draw();
-        win.requestAnimationFrame(tick);
-      };
-      task.start();
-      win.requestAnimationFrame(tick);
-    });
+    uploading = false;
+    const refused = out.text.includes('err@');
+    if (out.status >= 200 && out.status < 300 && !refused) showNewFiles([out.fileName]);
+    else if (refused) platform.dialogs.webAlert(out.text);
+    reload();
   };
 
   const handlers: ViewHandlers = {
