@@ -58,6 +58,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     relay: fixtures.relay,
     sql: 'engine' in db ? db.engine : null,
     sqlProblem: 'problem' in db ? db.problem : '',
+    files: { uploaded: new Map(), archives: new Map() },
   };
   const handlers: Record<string, WfHandler> = {
     ...entityHandlers, ...entitiesHandlers, ...dbAccessHandlers, ...relayHandlers,
@@ -118,10 +119,10 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   if (opts.test) addControlRoutes(app, control, state.store);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
-  const uploaded: UploadedBytes = new Map();
+  const uploaded: UploadedBytes = state.files!.uploaded;
   addAttachmentRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, test: opts.test,
-    record: opts.test ? (req, doType) => control.record(req, doType) : undefined, uploaded,
+    record: opts.test ? (req, doType) => control.record(req, doType) : undefined, uploaded, archives: state.files!.archives,
   });
   addUploadRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, users: state.users, uploaded,

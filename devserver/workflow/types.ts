@@ -36,6 +36,8 @@ export interface WfState {
   sql: QueryEngine | null;
   /** Why the demo database is missing, when it is. */
   sqlProblem: string;
+  /** Bytes of uploaded files (by record id) and of archives (by name). */
+  files?: { uploaded: Map<string, Buffer>; archives: Map<string, Uint8Array> };
 }
 
 export type WfHandler = (req: WfRequest, state: WfState) => WfReply | string | Promise<WfReply | string>;

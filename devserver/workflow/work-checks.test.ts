@@ -96,3 +96,38 @@ describe('approval opinions in the stand-in', () => {
     expect((await get('lisi.svg')).statusCode).toBe(404);
   });
 });
+
+describe('the attachment screen in the stand-in', () => {
+  const zf = (name: string, body: Record<string, string>, as?: string) => method('Daxo.WF.HttpHandler.WF_ZorrForm', name, body, as);
+
+  it('lists the files with the description and the delete rule codes', async () => {
+    const reply = JSON.parse(await zf('Ath_Init', { FK_FrmAttachment: 'ND1801_SitePhotos', PKVal: '100231' })) as { AthDesc: { DeleteWay: number }[]; AthDeleteWay: object; DBAths: object[] };
+    expect(reply.AthDesc[0]!.DeleteWay).toBe(1);
+    expect(reply.AthDeleteWay).toEqual({ DelAll: 1, DelSelf: 2 });
+    expect(reply.DBAths).toHaveLength(2);
+  });
+
+  it('archives every file of the attachment and work under DataUser/Temp, named with doubled backslashes', async () => {
+    const { unzipSync } = await import('fflate');
+    const reply = await zf('AttachmentUpload_DownZip', { FK_FrmAttachment: 'ND1801_SitePhotos', PKVal: '100231' });
+    expect(reply).toMatch(/^url@D:\\\\Daxo\\\\DataUser\\\\Temp\\\\[\w-]+\.zip$/);
+    const name = reply.split('\\\\').pop()!;
+    const res = await app.inject({ method: 'GET', url: `/DataUser/Temp//${name}`, headers: { authorization: token } });
+    expect(res.headers['content-type']).toBe('application/zip');
+    expect(Object.keys(unzipSync(new Uint8Array(res.rawPayload))).sort()).toEqual(['故障记录.txt', '灯杆全景.jpg'].sort());
+    expect((await app.inject({ method: 'GET', url: `/DataUser/Temp/${name}` })).statusCode).toBe(401);
+    expect(await zf('AttachmentUpload_DownZip', { FK_FrmAttachment: 'ND1801_SitePhotos', PKVal: '999' })).toMatch(/^err@/);
+  });
+
+  it('shows a file by its record inline, never sniffed', async () => {
+    const res = await app.inject({ method: 'GET', url: '/WF/Ath/downLoad.do?MyPK=ath-100231-2&FK_FrmAttachment=ND1801_SitePhotos', headers: { authorization: token } });
+    expect([res.statusCode, res.headers['content-disposition'], res.headers['x-content-type-options']]).toEqual([200, 'inline', 'nosniff']);
+    const wrong = await app.inject({ method: 'GET', url: '/WF/Ath/downLoad.do?MyPK=ath-100231-2&FK_FrmAttachment=ND1802_Voucher', headers: { authorization: token } });
+    expect(wrong.statusCode).toBe(404);
+  });
+
+  it('deletes a file of a DelAll attachment for anyone', async () => {
+    expect(await zf('AttachmentUpload_Del', { DelPKVal: 'ath-100231-2' }, other)).toBe('删除成功');
+    expect(await zf('AttachmentUpload_Del', { DelPKVal: 'ath-100231-2' })).toMatch(/^err@/);
+  });
+});

@@ -1,7 +1,7 @@
 // "HttpHandler": a method of a server handler class, answered per class and
 // method from fixtures. The page's parameter bag arrives as the body. The
 // works of the demo flows are answered per signed-in user from the work book.
-import { answerAttachmentMethod } from '../attachments.ts';
+import { answerAttachmentMethod, storedFileBytes } from '../attachments.ts';
 import type { WfHandler } from '../types.ts';
 import { answerWorkMethod, loadWorkBook, type WorkBook } from '../works.ts';
 import { answerWorkCheckMethod, loadWorkCheckBook, type WorkCheckBook } from '../work-checks.ts';
@@ -19,7 +19,11 @@ const handlerMethod: WfHandler = (req, state) => {
   const user = who.No;
   return answerWorkMethod(workBook, user, cls, method, param)
     ?? answerWorkCheckMethod(checkBook, state.store, who, cls, method, param, Object.keys(req.fields))
-    ?? answerAttachmentMethod(state.store, cls, method, param)
+    ?? answerAttachmentMethod(state.store, cls, method, param, {
+      user,
+      keepArchive: (name, bytes) => state.files?.archives.set(name, bytes),
+      bytesOf: (row) => storedFileBytes(row, state.files?.uploaded),
+    })
     ?? state.methods.answer(cls, method, param) ?? `err@[${cls}]没有方法[${method}]`;
 };
 

@@ -173,7 +173,7 @@ describe('attachment group frames', () => {
   const ATH = 'Daxo.Sys.FrmAttachment/ND1801_SitePhotos';
 
   it.each([
-    ['the attachment screen', { H: 200 }, 'http://wf.test/WF/wf/Ath.htm',
+    ['the attachment screen', { H: 200 }, 'http://app.test/wf/Ath',
       [['PKVal', '100231'], ['Ath', 'SitePhotos'], ['FK_MapData', 'ND1801'], ['FromFrm', 'ND1801'], ['FK_FrmAttachment', 'ND1801_SitePhotos'],
         ['WorkID', '100231'], ['FK_Node', '1801'], ['FK_Flow', '018'], ['FormType', ''], ['IsStartNode', '1'], ['M', '0.5']]],
     ['the replacing page', { H: 200, AthRunModel: 2 }, 'http://wf.test/DataUser/OverrideFiles/Ath.htm',
