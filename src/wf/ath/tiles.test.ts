@@ -32,7 +32,7 @@ describe('attachment tiles', () => {
   });
 
   it.each([
-    ['D:\\\\Daxo\\\\DataUser\\\\Temp\\\\x.zip', 'http://wf.test/DataUser\\Temp\\\\x.zip'],
+    ['D:\\\\Daxo\\\\DataUser\\\\Temp\\\\x.zip', 'http://wf.test/DataUser/Temp//x.zip'],
     ['Temp/x.zip', 'http://wf.test/Temp/x.zip'],
   ])('the archive path %s is %s', (rest, address) => {
     expect(archiveAddress('http://wf.test/', rest)).toBe(address);

@@ -43,5 +43,6 @@ export function fileStreamAddress(basePath: string, myPK: string, key: string): 
 export function archiveAddress(basePath: string, rest: string): string {
   const i = rest.indexOf('DataUser');
   const path = `/${i < 0 ? rest : rest.slice(i)}`.replace('\\\\', '\\');
-  return serverAddress(basePath, path);
+  // As the web view reads it: backslashes of an http address are slashes.
+  return new URL(serverAddress(basePath, path)).href;
 }
