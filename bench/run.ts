@@ -18,6 +18,7 @@ import { benchHostScripts, benchScreenScripts, screenScriptsReport } from './scr
 import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
 import { benchCameraPlay, cameraPlayReport } from './camera-play.ts';
 import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
+import { benchWorkCheck, workCheckReport } from './work-check.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -71,6 +72,7 @@ try {
   console.log(cameraPlayReport(await benchCameraPlay({ browser, servers })).join('\n'));
   console.log(columnFormReport(await benchColumnForms({ browser, servers, dist })).join('\n'));
   console.log(attachCaptureReport(await benchAttachCapture({ servers, dist })).join('\n'));
+  console.log(workCheckReport(await benchWorkCheck({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();
