@@ -44,20 +44,11 @@ export interface UploadRouteOptions {
   limitBytes?: number;
 }
 
-interface Received { fields: Record<string, string>; file: { name: string; bytes: Buffer } | null }
-
-async function receive(req: FastifyRequest): Promise<Received> {
-  const fields: Record<string, string> = {};
-  let file: Received['file'] = null;
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'file' && !file) file = { name: part.filename, bytes };
-    } else if (!(part.fieldname in fields)) {
-      fields[part.fieldname] = String(part.value);
-    }
-  }
-  return { fields, file };
+/** The file part `file` (null without one); throws on a body that is no multipart or a file over the limit. */
+async function fileOf(req: FastifyRequest): Promise<{ name: string; bytes: Buffer } | null> {
+  const part = await req.file();
+  if (!part || part.fieldname !== 'file') return null;
+  return { name: part.filename, bytes: await part.toBuffer() };
 }
 
 /** The extension of a sent name: letters and digits only, lower case; empty otherwise. */
@@ -106,9 +97,9 @@ export function addUploadRoutes(app: FastifyInstance, o: UploadRouteOptions): vo
     scope.post(UPLOAD_ROUTE, async (req, reply) => {
       o.control?.record(req, UPLOAD_CONTROL_KEY);
       const session = findSession(o.sessions, o.cookies, headerTexts(req.headers), {});
-      let got: Received;
+      let got: { name: string; bytes: Buffer } | null;
       try {
-        got = await receive(req);
+        got = await fileOf(req);
       } catch (e) {
         if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).type(TEXT).send('err@文件过大');
         return reply.code(400).type(TEXT).send('err@上传内容无效');
@@ -128,18 +119,18 @@ export function addUploadRoutes(app: FastifyInstance, o: UploadRouteOptions): vo
       const key = query.FK_FrmAttachment ?? '';
       const workId = query.PKVal ?? '';
       if (!def || key === '' || workId === '') return reply.code(400).type(TEXT).send('err@缺少附件参数');
-      if (!got.file) return reply.code(400).type(TEXT).send('err@缺少文件');
-      const name = plainFileName(got.file.name) || 'file';
+      if (!got) return reply.code(400).type(TEXT).send('err@缺少文件');
+      const name = plainFileName(got.name) || 'file';
       const node = /^ND(\d+)_/.exec(key)?.[1];
       const user = o.users.userOf(session.account, session.token);
       const myPK = `ath-${randomUUID()}`;
       const result = o.store.insert(def, {
         MyPK: myPK, FK_FrmAttachment: key, FK_MapData: query.FK_MapData && query.FK_MapData !== 'null' ? query.FK_MapData : '',
-        RefPKVal: workId, FileName: name, FileExts: extensionOf(name), FileSize: got.file.bytes.length, Rec: user.No,
+        RefPKVal: workId, FileName: name, FileExts: extensionOf(name), FileSize: got.bytes.length, Rec: user.No,
         RDT: stamp(new Date()).slice(0, 16), NodeID: node ? Number(node) : 0, AtPara: query.parasData ?? '',
       });
       if (!result.ok) return reply.code(409).type(TEXT).send(result.error);
-      o.uploaded.set(myPK, got.file.bytes);
+      o.uploaded.set(myPK, got.bytes);
       return reply.type(TEXT).send('上传成功');
     });
   });
