@@ -21,6 +21,7 @@ import { benchCameraPlay, cameraPlayReport } from './camera-play.ts';
 import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
 import { benchLinkageChange, linkageChangeReport } from './linkage-change.ts';
 import { benchFormSave, formSaveReport } from './form-save.ts';
+import { benchWorkCheck, workCheckReport } from './work-check.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -81,6 +82,7 @@ try {
   console.log(linkageChangeReport(await benchLinkageChange({ browser, servers })).join('\n'));
   console.log(formSaveReport(await benchFormSave({ browser, servers })).join('\n'));
   console.log(freeFormReport(await benchFreeForm({ browser, servers, dist })).join('\n'));
+  console.log(workCheckReport(await benchWorkCheck({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

@@ -39,6 +39,8 @@ export const LEGACY_NAMES = [
   'CleanCtrlVal', 'SetCtrlEnable', 'SetCtrlUnEnable', 'SetCtrlHidden', 'SetCtrlShow',
   // The form's checks and notices.
   'CheckBlanks', 'CheckReg', 'CheckRegInput', 'ShowNoticeInfo',
+  // The approval opinions' page functions, called by the holding page.
+  'AthOpenFileView', 'AthOpenOfiice', 'AthOpenView', 'IsCanSendWork', 'TBHelp', 'WorkCheck_ChangePass',
   // App helpers named by their callers.
   'obj_md5',
   // Form-field functions that a hosting form screen calls by name.

@@ -5,6 +5,8 @@
 // that the form's markup names beside its folder (`/WF/images/...`).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { zipSync } from 'fflate';
 import { WORKFLOW_CONTROL_ROUTES } from '../control-routes.ts';
 import { firstValues, headerTexts } from '../request-text.ts';
 import type { SessionStore } from '../sessions.ts';
@@ -35,15 +37,56 @@ function storedFilesOf(store: RecordStore, fkAth: string, workId: string): Row[]
  * and its description; null for any other method.
  */
 export function answerAttachmentMethod(
-  store: RecordStore, cls: string, method: string, param: (name: string) => string | undefined,
+  store: RecordStore, cls: string, method: string, param: (name: string) => string | undefined, ext?: AttachmentMethodExtras,
 ): string | null {
-  if (cls !== ZORRFORM_CLASS || method !== 'Ath_Init') return null;
+  if (cls !== ZORRFORM_CLASS) return null;
+  if (method === 'AttachmentUpload_Del' && ext) return deleteStoredFile(store, param('DelPKVal') ?? '', ext.user);
+  if (method === 'AttachmentUpload_DownZip' && ext) return archiveOf(store, param('FK_FrmAttachment') ?? '', param('PKVal') ?? param('WorkID') ?? '', ext);
+  if (method !== 'Ath_Init') return null;
   const fkAth = param('FK_FrmAttachment') ?? '';
   const athDef = store.classOf(ATTACHMENT_CLASS);
   const ath = athDef ? store.find(athDef, fkAth) : undefined;
   if (!ath) return `err@附件属性[${fkAth}]不存在`;
   const files = storedFilesOf(store, fkAth, param('PKVal') ?? '').map((r) => Object.fromEntries(LISTED.map((k) => [k, r[k] ?? ''])));
-  return JSON.stringify({ DBAths: files, AthDesc: [ath] });
+  return JSON.stringify({ DBAths: files, AthDesc: [{ ...ath, DeleteWay: ath.IsDelete }], AthDeleteWay: DELETE_WAYS });
+}
+
+/** The codes of the delete rules (`IsDelete` of an attachment): anyone, the uploader only. */
+export const DELETE_WAYS = { DelAll: 1, DelSelf: 2 };
+
+/** What the deletion and the archive need beyond the records. */
+export interface AttachmentMethodExtras {
+  user: string;
+  /** Keeps an archive's bytes under its name in `DataUser/Temp/`. */
+  keepArchive(name: string, bytes: Uint8Array): void;
+  /** The bytes of a stored file. */
+  bytesOf(row: Row): Buffer;
+}
+
+function deleteStoredFile(store: RecordStore, myPK: string, user: string): string {
+  const def = store.classOf(STORED_FILE_CLASS);
+  const athDef = store.classOf(ATTACHMENT_CLASS);
+  const row = def ? store.find(def, myPK) : undefined;
+  if (!def || !row) return 'err@文件不存在';
+  const ath = athDef ? store.find(athDef, String(row.FK_FrmAttachment)) : undefined;
+  const way = Number(ath?.IsDelete ?? 0);
+  if (way !== DELETE_WAYS.DelAll && !(way === DELETE_WAYS.DelSelf && String(row.Rec) === user)) return 'err@您没有删除该文件的权限';
+  store.remove(def, (r) => r === row);
+  return '删除成功';
+}
+
+function archiveOf(store: RecordStore, fkAth: string, workId: string, ext: AttachmentMethodExtras): string {
+  const files = storedFilesOf(store, fkAth, workId);
+  if (files.length === 0) return 'err@没有可以下载的文件';
+  const entries: Record<string, Uint8Array> = {};
+  for (const r of files) {
+    let name = String(r.FileName).split(/[/\\]/).pop() || String(r.MyPK);
+    for (let i = 2; Object.prototype.hasOwnProperty.call(entries, name); i++) name = `${i}_${name}`;
+    entries[name] = new Uint8Array(ext.bytesOf(r));
+  }
+  const zipName = `${fkAth.replace(/[^\w-]/g, '_')}_${workId.replace(/[^\w-]/g, '_')}_${randomUUID().slice(0, 8)}.zip`;
+  ext.keepArchive(zipName, zipSync(entries));
+  return `url@D:\\\\Daxo\\\\DataUser\\\\Temp\\\\${zipName}`;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -51,8 +94,13 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** The bytes of a stored file: its fixture file `Ath/<MyPK>` when there is one, else a text naming it. */
-function contentOf(row: Row, root: string): Buffer {
-  return bytesUnder(resolve(root, 'Ath'), String(row.MyPK)) ?? Buffer.from(`${String(row.FileName)}\n`, 'utf8');
+/** The bytes of a stored file: uploaded, its fixture file, or a text naming it. */
+export function storedFileBytes(row: Row, uploaded?: ReadonlyMap<string, Buffer>, root = FIXTURE_ROOT): Buffer {
+  return contentOf(row, root, uploaded);
+}
+
+function contentOf(row: Row, root: string, uploaded?: ReadonlyMap<string, Buffer>): Buffer {
+  return uploaded?.get(String(row.MyPK)) ?? bytesUnder(resolve(root, 'Ath'), String(row.MyPK)) ?? Buffer.from(`${String(row.FileName)}\n`, 'utf8');
 }
 
 /** What the control route takes: a file of an attachment and work. */
@@ -70,7 +118,13 @@ export interface AttachmentRouteOptions {
   test: boolean;
   record?: (req: FastifyRequest, doType: string) => void;
   root?: string;
+  /** Bytes of the files uploaded since the start, by record id. */
+  uploaded?: ReadonlyMap<string, Buffer>;
+  /** Archives made by `AttachmentUpload_DownZip`, by name. */
+  archives?: ReadonlyMap<string, Uint8Array>;
 }
+
+export const ARCHIVE_ROUTE = '/DataUser/Temp/*';
 
 export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOptions): void {
   const root = o.root ?? FIXTURE_ROOT;
@@ -83,6 +137,17 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
       return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
     }
     const def = o.store.classOf(STORED_FILE_CLASS);
+    if (query.DelPKVal === undefined && query.MyPK !== undefined) {
+      // A file's content by its record, shown inline (the attachment screen's tiles).
+      const shown = def ? o.store.find(def, query.MyPK) : undefined;
+      if (!shown || String(shown.FK_FrmAttachment) !== query.FK_FrmAttachment) return reply.code(404).type(TEXT).send('err@文件不存在');
+      return reply
+        .type(CONTENT_TYPES[String(shown.FileExts).toLowerCase()] ?? 'application/octet-stream')
+        .header('Content-Disposition', 'inline')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'no-store')
+        .send(contentOf(shown, root, o.uploaded));
+    }
     const row = def ? o.store.find(def, query.DelPKVal ?? '') : undefined;
     if (!row || String(row.FK_FrmAttachment) !== query.FK_FrmAttachment || String(row.RefPKVal) !== query.PKVal) {
       return reply.code(404).type(TEXT).send('err@文件不存在');
@@ -92,7 +157,20 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
       .type(CONTENT_TYPES[String(row.FileExts).toLowerCase()] ?? 'application/octet-stream')
       .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
       .header('Cache-Control', 'no-store')
-      .send(contentOf(row, root));
+      .send(contentOf(row, root, o.uploaded));
+  });
+
+  app.get(ARCHIVE_ROUTE, async (req, reply) => {
+    if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
+      return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
+    }
+    const name = (req.params as { '*': string })['*'].split('/').filter((p) => p !== '').pop() ?? '';
+    const bytes = o.archives?.get(name);
+    if (!bytes) return reply.code(404).type(TEXT).send('err@该地址不存在');
+    return reply.type('application/zip')
+      .header('Content-Disposition', `attachment; filename="${name}"`)
+      .header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'no-store')
+      .send(Buffer.from(bytes));
   });
 
   app.get(PICTURE_ROUTE, async (req, reply) => {

@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
 import { addAttachmentRoutes } from './attachments.ts';
+import { addUploadRoutes, type UploadedBytes } from './upload-routes.ts';
+import { loadWorkCheckBook } from './work-checks.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
 import { addDesktopPages, userSignaturePicture } from './desktop-pages.ts';
@@ -60,6 +62,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     sql: 'engine' in db ? db.engine : null,
     sqlProblem: 'problem' in db ? db.problem : '',
     saves: new FormSaveBook(),
+    files: { uploaded: new Map(), archives: new Map() },
   };
   const handlers: Record<string, WfHandler> = {
     ...entityHandlers, ...entitiesHandlers, ...dbAccessHandlers, ...relayHandlers,
@@ -120,9 +123,14 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   if (opts.test) addControlRoutes(app, control, state.store, state.saves);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
+  const uploaded: UploadedBytes = state.files!.uploaded;
   addAttachmentRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, test: opts.test,
-    record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
+    record: opts.test ? (req, doType) => control.record(req, doType) : undefined, uploaded, archives: state.files!.archives,
+  });
+  addUploadRoutes(app, {
+    store: state.store, sessions: state.sessions, cookies, users: state.users, uploaded,
+    sealPictures: loadWorkCheckBook().sealPictures, control: opts.test ? control : undefined,
   });
   addPlaceholderPages(app);
   addFormFiles(app);

@@ -39,6 +39,8 @@ export interface WfState {
   sqlProblem: string;
   /** The values saved per form and work. */
   saves: FormSaveBook;
+  /** Bytes of uploaded files (by record id) and of archives (by name). */
+  files?: { uploaded: Map<string, Buffer>; archives: Map<string, Uint8Array> };
 }
 
 export type WfHandler = (req: WfRequest, state: WfState) => WfReply | string | Promise<WfReply | string>;

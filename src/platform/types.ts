@@ -109,6 +109,8 @@ export interface Dialogs {
   previewImage(urls: string[], current?: number, options?: { background?: 'white' }): void;
   /** The web view's own blocking alert: holds the calling script until dismissed. */
   webAlert(message: string): void;
+  /** The web view's masked entry: the entered text, or null when cancelled. The dialog log keeps the message only. */
+  promptPassword(message: string): Promise<string | null>;
 }
 
 /** A synchronous key-value store of texts. */

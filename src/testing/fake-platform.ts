@@ -19,7 +19,7 @@ export class MemoryStore implements KeyValueStore {
 }
 
 export interface DialogRecord {
-  kind: 'toast' | 'alert' | 'confirm' | 'actionSheet' | 'waiting' | 'webAlert' | 'preview';
+  kind: 'toast' | 'alert' | 'confirm' | 'actionSheet' | 'waiting' | 'webAlert' | 'preview' | 'password';
   text: string;
   title?: string;
   buttons?: string[];
@@ -120,6 +120,8 @@ export class FakePlatform implements Platform {
   readonly dialogLog: DialogRecord[] = [];
   /** Answers for confirm and action sheet, taken in order; -1 / 0 when empty. */
   readonly choices: number[] = [];
+  /** Answers for the masked entry, taken in order; null (cancelled) when empty. */
+  readonly passwords: (string | null)[] = [];
   readonly requests: HttpRequest[] = [];
   /** Answers by URL substring, taken first-in first-out; `defaultAnswer` when none matches. */
   readonly answers: { match: string; answer: FakeAnswer }[] = [];
@@ -205,6 +207,10 @@ export class FakePlatform implements Platform {
     },
     previewImage: (urls: string[]) => { this.dialogLog.push({ kind: 'preview', text: urls.join(',') }); },
     webAlert: (message: string) => { this.dialogLog.push({ kind: 'webAlert', text: message }); },
+    promptPassword: async (message: string) => {
+      this.dialogLog.push({ kind: 'password', text: message });
+      return this.passwords.length ? this.passwords.shift()! : null;
+    },
   };
 
   /** Texts of the dialogs of one kind, in order. */

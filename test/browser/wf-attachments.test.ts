@@ -29,8 +29,10 @@ describe('attachment field of ND1801', () => {
     await frame.waitForFunction(() => (document.getElementById('eudlg') as HTMLDialogElement | null)?.open === true);
     const screen = await frame.waitForSelector('#eudlgframe');
     const inner = (await screen.contentFrame())!;
-    await inner.waitForSelector('#query');
-    const query = new URLSearchParams((await inner.textContent('#query'))!);
+    // The app's attachment screen, with the work's files.
+    await inner.waitForSelector('#FilePic .image-item');
+    expect(new URL(inner.url()).pathname).toBe('/wf/Ath');
+    const query = new URL(inner.url()).searchParams;
     expect([query.get('PKVal'), query.get('Ath'), query.get('FK_FrmAttachment'), query.get('IsStartNode')]).toEqual(['100231', 'SitePhotos', 'ND1801_SitePhotos', '1']);
     const added = await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.attachment, {
       method: 'POST', headers: { 'Content-Type': 'application/json' },

@@ -38,6 +38,13 @@ async function placeholderIn(frame: Frame, id: string): Promise<{ name: string; 
   return { name: (await inner.textContent('.placeholder-name'))!, query: (await inner.textContent('#query'))! };
 }
 
+/** The app's screen in a section frame, once it has drawn its tracks: its path. */
+async function appScreenIn(frame: Frame, id: string): Promise<string> {
+  const inner = (await (await frame.waitForSelector(`#${id}`, { state: 'attached' })).contentFrame())!;
+  await inner.waitForSelector('#tbTracks tr');
+  return new URL(inner.url()).pathname;
+}
+
 const TRUSTED = 'allow-scripts allow-forms allow-same-origin';
 
 describe('ND1801', () => {
@@ -65,12 +72,12 @@ describe('ND1801', () => {
     expect(await frames(frame)).toEqual([
       { id: 'Dtl_ND1801Dtl1', path: '/WF/wf/Dtl2019.htm', sandbox: TRUSTED, height: '300px',
         query: [['EnsName', 'ND1801Dtl1'], ['RefPKVal', '100231'], ['IsReadonly', '0'], ['FK_MapData', 'ND1801'], ['Version', '1']] },
-      { id: 'FWC', path: '/WF/wf/WorkCheck2019.htm', sandbox: TRUSTED, height: '1300px',
+      { id: 'FWC', path: '/wf/WorkCheck2019', sandbox: TRUSTED, height: expect.stringMatching(/^\d+px$/),
         query: [['s', '2'], ['IsReadonly', '0'], ['r', 'q'], ['FID', '0'], ['OID', '100231'], ['FK_Flow', '018'], ['FK_Node', '1801'], ['WorkID', '100231']] },
     ]);
     expect(await placeholderIn(frame, 'Dtl_ND1801Dtl1')).toEqual({
       name: 'Dtl2019', query: 'EnsName=ND1801Dtl1&RefPKVal=100231&IsReadonly=0&FK_MapData=ND1801&Version=1' });
-    expect((await placeholderIn(frame, 'FWC')).name).toBe('WorkCheck2019');
+    expect(await appScreenIn(frame, 'FWC')).toBe('/wf/WorkCheck2019');
   });
 
   it('opens its hyperlink on the workflow server in the web view, with the record\'s values, the user and SID', async () => {
@@ -106,7 +113,7 @@ describe('ND1803', () => {
       ['ND1803_Guide', '/DataUser/Docs/RepairGuide.htm'],
       ['ND1803_Track', '/WF/WorkOpt/OneWork/Table.htm'],
       ['ND1803_TimeBase', '/WF/WorkOpt/OneWork/TimeBase.htm'],
-      ['FWC', '/WF/wf/WorkCheck.htm'],
+      ['FWC', '/wf/WorkCheck'],
     ]);
     expect(got.map((f) => f.query.slice(0, 5))).toEqual([
       dtl('ND1803Dtl1'), dtl('ND1803Dtl2'), dtl('ND1803Dtl3'),
@@ -122,9 +129,10 @@ describe('ND1803', () => {
     // The second table-mode detail's address is the current form address for its screen; the form's reads keep the work's.
     expect(await frame.evaluate(() => localStorage.getItem('$thisUrl'))).toBe(await frame.getAttribute('#Dtl_ND1803Dtl2', 'src'));
     expect(await frame.evaluate(() => (window as unknown as { GetQueryString(n: string): string | null }).GetQueryString('EnsName'))).toBeNull();
-    for (const [id, name] of [['Dtl_ND1803Dtl3', 'DtlCard'], ['FSF1803', 'SubFlow'], ['ND1803_Track', 'Table'], ['ND1803_TimeBase', 'TimeBase'], ['FWC', 'WorkCheck']]) {
+    for (const [id, name] of [['Dtl_ND1803Dtl3', 'DtlCard'], ['FSF1803', 'SubFlow'], ['ND1803_Track', 'Table'], ['ND1803_TimeBase', 'TimeBase']]) {
       expect((await placeholderIn(frame, id!)).name).toBe(name);
     }
+    expect(await appScreenIn(frame, 'FWC')).toBe('/wf/WorkCheck');
     expect(dialogs).toEqual([]);
   });
 

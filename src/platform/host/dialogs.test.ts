@@ -94,6 +94,29 @@ describe('dialogs of a closed window', () => {
   });
 });
 
+describe('the masked entry', () => {
+  it.each([
+    ['确定', 'geheim-123', 'geheim-123'],
+    ['取消', 'geheim-123', null],
+  ])('answers %s with the entry\'s text or null, and logs the message but never the text', async (button, typed, expected) => {
+    const answer = dialogs.promptPassword('请输入签名密码', screenA);
+    const entry = root.querySelector<HTMLInputElement>('input.dlg-password')!;
+    expect(entry.type).toBe('password');
+    entry.value = typed;
+    [...root.querySelectorAll<HTMLButtonElement>('.dlg-buttons button')].find((b) => b.textContent === button)!.click();
+    expect(await answer).toBe(expected);
+    expect(dialogs.log.at(-1)).toMatchObject({ kind: 'password', text: '请输入签名密码', from: screenA.id });
+    expect(JSON.stringify(dialogs.log)).not.toContain(typed);
+    expect(dialogs.hasModal()).toBe(false);
+  });
+
+  it('answers null when dismissed by the back key', async () => {
+    const answer = dialogs.promptPassword('请输入签名密码', screenA);
+    dialogs.dismissTop();
+    expect(await answer).toBeNull();
+  });
+});
+
 describe('the action sheet', () => {
   it('draws entries in the destructive style as warnings, logs which, and reports the tapped entry', async () => {
     const chosen = dialogs.actionSheet({ title: '一号杆', cancel: '取消', buttons: [{ title: '一号灯' }, { title: '广播【离线】', style: 'destructive' }, { title: '门锁', style: 'default' }] }, screenA);

@@ -12,7 +12,7 @@ export const LOG_LIMIT = 200;
 export interface DialogOwner { id: string; seq: number }
 
 export interface DialogLogEntry {
-  kind: 'toast' | 'alert' | 'confirm' | 'actionSheet' | 'waiting' | 'preview';
+  kind: 'toast' | 'alert' | 'confirm' | 'actionSheet' | 'waiting' | 'preview' | 'password';
   text: string;
   title?: string;
   buttons?: string[];
@@ -24,7 +24,7 @@ export interface DialogLogEntry {
 }
 
 interface Modal {
-  kind: 'alert' | 'confirm' | 'actionSheet' | 'preview';
+  kind: 'alert' | 'confirm' | 'actionSheet' | 'preview' | 'password';
   view: () => TemplateResult;
   owner: number | null;
   dismiss?: () => void;
@@ -139,6 +139,35 @@ export class HostDialogs {
       const close = (i: number) => { this.pop(modal); resolve(i); };
       modal.dismiss = () => close(-1);
       this.push(modal);
+    });
+  }
+
+  /**
+   * A masked entry: resolves with the entered text, or null when cancelled or
+   * dismissed. The log keeps the message only; the text stays in the box.
+   */
+  promptPassword(message: string, from?: DialogOwner): Promise<string | null> {
+    const text = String(message);
+    this.record({ kind: 'password', text, buttons: ['确定', '取消'] }, from);
+    const id = this.newId();
+    return new Promise((resolve) => {
+      const box = () => this.root.querySelector<HTMLInputElement>(`#${id}-entry`);
+      const modal: Modal = {
+        kind: 'password', owner: from?.seq ?? null,
+        view: () => boxView(id, '', text, html`<input class="dlg-password" id=${`${id}-entry`} type="password" autocomplete="off"
+          aria-label=${text} @keydown=${(e: KeyboardEvent) => { if (e.key === 'Enter') close(box()?.value ?? ''); }} />
+          <button data-button="0" @click=${() => close(box()?.value ?? '')}>确定</button>
+          <button data-button="1" @click=${() => close(null)}>取消</button>`),
+      };
+      const close = (value: string | null) => {
+        const entry = box();
+        if (entry) entry.value = '';
+        this.pop(modal);
+        resolve(value);
+      };
+      modal.dismiss = () => close(null);
+      this.push(modal);
+      box()?.focus();
     });
   }
 

@@ -31,3 +31,28 @@ describe('Host', () => {
     expect(host.state).toBe('quit');
   });
 });
+
+describe('a page in a frame of a screen', () => {
+  it('gets the screen\'s runtime, and its functions stay its own', () => {
+    const host = new Host(defaultSettings, { login: 'core/login.html' }, elements(), appPackage);
+    host.start();
+    const rec = host.windows.list()[0]!;
+    const screenPage = rec.frame.contentWindow!;
+    screenPage.document.open();
+    screenPage.document.write('<!doctype html><body></body>');
+    screenPage.document.close();
+    const inner = screenPage.document.body.appendChild(screenPage.document.createElement('iframe'));
+    const framePage = inner.contentWindow!;
+    const platform = host.attach(framePage);
+    expect(platform.windows.current()).toBe(rec.handle);
+    platform.expose({ SaveDtlData: () => 'frame' });
+    expect((framePage as unknown as { SaveDtlData(): string }).SaveDtlData()).toBe('frame');
+    // Calls by name reach the screen's own functions, never the frame's.
+    expect(rec.exposed.has('SaveDtlData')).toBe(false);
+    host.attach(screenPage).expose({ SaveDtlData: () => 'screen' });
+    expect(rec.exposed.get('SaveDtlData')!()).toBe('screen');
+    // The frame's sandbox has no modals: its web-view alert is the runtime's.
+    platform.dialogs.webAlert('err@保存失败');
+    expect(host.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: 'err@保存失败', from: rec.id });
+  });
+});

@@ -156,7 +156,9 @@ export class Host {
   attach(realm: Window): Platform {
     const rec = this.windows.byRealm(realm);
     if (!rec) throw new Error('This page is not a window of the app.');
-    return createPlatform(this, rec, realm);
+    // A page in a frame of a screen gets that screen's runtime; only the
+    // screen's own page tells when the window is ready and is called by name.
+    return createPlatform(this, rec, realm, realm !== rec.frame.contentWindow);
   }
 }
 
@@ -183,12 +185,12 @@ function watchFirstFrame(host: Host, rec: WindowRecord, realm: Window): void {
   else parsed();
 }
 
-function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform {
+function createPlatform(host: Host, rec: WindowRecord, realm: Window, inFrame = false): Platform {
   const from = { id: rec.id, seq: rec.seq };
   realm.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') { e.preventDefault(); host.back(); }
   });
-  watchFirstFrame(host, rec, realm);
+  if (!inFrame) watchFirstFrame(host, rec, realm);
   return {
     ready(fn) {
       const run = () => realm.setTimeout(fn, 0);
@@ -220,7 +222,9 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
       showWaiting: (t) => host.dialogs.showWaiting(t, from),
       closeWaiting: () => host.dialogs.closeWaiting(),
       previewImage: (u, c, o) => host.dialogs.previewImage(u, c, from, o?.background),
-      webAlert: (m) => realm.alert(String(m)),
+      // A frame may not open the web view's own dialogs (its sandbox has no modals): the runtime's alert shows the text.
+      webAlert: (m) => (inFrame ? void host.dialogs.alert(String(m), undefined, undefined, from) : realm.alert(String(m))),
+      promptPassword: (m) => host.dialogs.promptPassword(m, from),
     },
     webStore: host.webStore,
     nativeStore: host.nativeStore,
@@ -271,7 +275,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window): Platform 
     video: createVideo(realm, rec.id, host.videos, host.settings.videoCloudUrl),
     expose(functions) {
       for (const [name, fn] of Object.entries(functions)) {
-        rec.exposed.set(name, fn as (...args: unknown[]) => unknown);
+        if (!inFrame) rec.exposed.set(name, fn as (...args: unknown[]) => unknown);
         (realm as unknown as Record<string, unknown>)[name] = fn;
       }
     },

@@ -3,6 +3,7 @@
 // of the file list may send the screen.
 import { textOf } from '../../bundle/code-value.ts';
 import { queryOf, serverAddress } from '../server-address.ts';
+import { framedPageAddress } from './frame-pages.ts';
 
 /**
  * The folder of the workflow pages that the form's markup names relative to
@@ -58,7 +59,7 @@ export interface AttachmentScreenValues {
 }
 
 /** The attachment screen that an attachment label opens in the frame dialog. */
-export function attachmentScreenAddress(basePath: string, v: AttachmentScreenValues): string {
+export function attachmentScreenAddress(basePath: string, v: AttachmentScreenValues, pageHref?: string): string {
   const override = textOf(v.runModel) === '2';
   const pairs: [string, unknown][] = [
     ['PKVal', v.workId], ['FID', v.fid], ['Ath', attachmentKey(v.myPK, v.fkMapData)], ['FK_MapData', v.fkMapData],
@@ -69,7 +70,7 @@ export function attachmentScreenAddress(basePath: string, v: AttachmentScreenVal
   pairs.push(['M', v.random]);
   const page = override
     ? serverAddress(basePath, 'DataUser/OverrideFiles/Ath.htm')
-    : formFolderAddress(basePath, 'Ath.htm');
+    : pageHref === undefined ? formFolderAddress(basePath, 'Ath.htm') : framedPageAddress('Ath', basePath, pageHref);
   return `${page}?${queryOf(pairs)}`;
 }
 

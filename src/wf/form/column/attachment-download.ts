@@ -22,7 +22,7 @@ export function downloadFileName(file: Pick<AttachmentFile, 'fileName' | 'fileEx
 }
 
 /** Resolves once the file is shown or the failure was. */
-export function downloadAttachment(page: HookForm, v: DownloadValues, file: AttachmentFile): Promise<void> {
+export function downloadAttachment(page: Pick<HookForm, 'platform' | 'lib'>, v: DownloadValues, file: AttachmentFile): Promise<void> {
   const url = downloadAddress(page.lib.basePath, v);
   return openDownload(page.platform, url, {
     filename: downloadFileName(file),

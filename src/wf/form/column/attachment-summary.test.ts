@@ -193,7 +193,7 @@ describe('the attachment dialog', () => {
     draw();
     (document.querySelector('#Lab_Photos a') as HTMLElement).click();
     const frame = frameOfDialog(document)!;
-    expect(new URL(frame.src).pathname).toBe('/WF/wf/Ath.htm');
+    expect(new URL(frame.src).pathname).toBe('/wf/Ath');
     expect(document.querySelector('.frame-dialog-title')!.textContent).toBe('现场照片');
     expect(parseFloat((frame.closest('dialog') as HTMLElement).style.width)).toBeLessThanOrEqual(window.innerWidth);
     definition();

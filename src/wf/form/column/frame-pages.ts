@@ -12,7 +12,7 @@ export type FramedPage =
   | 'WorkOpt/SubFlow' | 'WorkOpt/OneWork/Table' | 'WorkOpt/OneWork/TimeBase' | 'WorkOpt/Thread';
 
 /** The app's own screens among the framed pages (file name beside the form screen). */
-const APP_SCREENS: Partial<Record<FramedPage, string>> = {};
+const APP_SCREENS: Partial<Record<FramedPage, string>> = { WorkCheck: 'WorkCheck', WorkCheck2019: 'WorkCheck2019', Ath: 'Ath' };
 
 /** The workflow server's folder for the framed pages of folder `wf` that the app lacks. */
 const SERVER_FORM_FOLDER = 'WF/wf/';

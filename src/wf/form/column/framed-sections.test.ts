@@ -61,7 +61,7 @@ describe('framed sections of the walk', () => {
       ['FSF1803', 'http://wf.test/WF/WorkOpt/SubFlow.htm', trusted],
       ['F1', 'http://wf.test/WF/WorkOpt/OneWork/Table.htm', trusted],
       ['F2', 'https://docs.example/p', ''],
-      ['FWC', 'http://wf.test/WF/wf/WorkCheck.htm', trusted],
+      ['FWC', 'http://app.test/wf/WorkCheck', trusted],
       ['Dtl_D2', 'http://wf.test/WF/wf/Dtl2017.htm', trusted],
     ]);
     expect(frames(area).filter(([id]) => id!.startsWith('Dtl_')).map(([, src]) => new URL(src!).searchParams.get('RefPKVal'))).toEqual(['100233', '100233']);

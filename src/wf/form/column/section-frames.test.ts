@@ -111,9 +111,9 @@ describe('sub-flow and approval frames', () => {
     ['version 1', { FWCVer: 1 }, WORK, 'WorkCheck2019', '0'],
     ['a read-only approval box', { FWCSta: 2 }, WORK, 'WorkCheck', '1'],
     ['a view', {}, `${WORK}&IsReadonly=1&FID=5`, 'WorkCheck', '1'],
-  ])('approval, %s: its page and read-only flag', (_name, row, address, page, flag) => {
+  ])('approval, %s: the app\'s page beside the form screen and its read-only flag', (_name, row, address, page, flag) => {
     const frame = approvalFrame(node(row), context(address).c);
-    expect(frame.address.split('?')[0]).toBe(`http://wf.test/WF/wf/${page}.htm`);
+    expect(frame.address.split('?')[0]).toBe(`http://app.test/wf/${page}`);
     expect(new URL(frame.address).searchParams.get('IsReadonly')).toBe(flag);
   });
 });
@@ -173,7 +173,7 @@ describe('attachment group frames', () => {
   const ATH = 'Daxo.Sys.FrmAttachment/ND1801_SitePhotos';
 
   it.each([
-    ['the attachment screen', { H: 200 }, 'http://wf.test/WF/wf/Ath.htm',
+    ['the attachment screen', { H: 200 }, 'http://app.test/wf/Ath',
       [['PKVal', '100231'], ['Ath', 'SitePhotos'], ['FK_MapData', 'ND1801'], ['FromFrm', 'ND1801'], ['FK_FrmAttachment', 'ND1801_SitePhotos'],
         ['WorkID', '100231'], ['FK_Node', '1801'], ['FK_Flow', '018'], ['FormType', ''], ['IsStartNode', '1'], ['M', '0.5']]],
     ['the replacing page', { H: 200, AthRunModel: 2 }, 'http://wf.test/DataUser/OverrideFiles/Ath.htm',

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle, textAnswer } from '../../testing/index.ts';
+import { bodyFields, last, makePage, screenContext } from '../../testing/workflow.ts';
+import { mountAthScreen } from './screen.ts';
+
+const HREF = 'http://app.test/wf/Ath?PKVal=100231&FID=0&Ath=SitePhotos&FK_MapData=ND1801&FromFrm=ND1801&FK_FrmAttachment=ND1801_SitePhotos&WorkID=100231&FK_Node=1801&FK_Flow=018&M=0.5';
+const FILES = [
+  { MyPK: 'a1', FK_FrmAttachment: 'ND1801_SitePhotos', Rec: 'zhangsan', FileName: '灯杆.全景.jpg' },
+  { MyPK: 'a2', FK_FrmAttachment: 'ND1801_SitePhotos', Rec: 'lisi', FileName: '<img src=x onerror=alert(1)>.txt' },
+];
+
+let root: HTMLElement;
+beforeEach(() => {
+  document.body.innerHTML = '<div id="page"></div>';
+  root = document.getElementById('page')!;
+});
+
+async function start(reply: unknown, href = HREF) {
+  const page = makePage({ href });
+  page.platform.answer('Ath_Init', textAnswer(typeof reply === 'string' ? reply : JSON.stringify(reply)));
+  page.platform.answer('WebUser_Init', textAnswer(JSON.stringify({ No: 'zhangsan', Name: '张三' })));
+  const reloads: number[] = [];
+  const screen = mountAthScreen(screenContext(page), root, { reload: () => reloads.push(1) });
+  await screen.started;
+  return { page, screen, reloads };
+}
+
+describe('the attachment screen', () => {
+  it('sends its own query and draws the tiles, names as text, the delete marks by the uploader', async () => {
+    const { page, screen } = await start({ AthDesc: [{ DeleteWay: 2, IsDownload: 1, IsUpload: 1 }], DBAths: FILES, AthDeleteWay: { DelAll: 1, DelSelf: 2 } });
+    expect(bodyFields(last(page.platform.requestsTo('Ath_Init'))).map(([k]) => k)).toEqual(
+      ['PKVal', 'FID', 'Ath', 'FK_MapData', 'FromFrm', 'FK_FrmAttachment', 'WorkID', 'FK_Node', 'FK_Flow', 'M']);
+    expect([...root.querySelectorAll('.image-name')].map((e) => e.textContent!.trim())).toEqual(['灯杆', '<img src=x onerror=alert(1)>']);
+    expect(root.querySelector('.image-name img')).toBeNull();
+    expect([...root.querySelectorAll('.image-item:not(.space)')].map((t) => t.querySelector('.image-close') !== null)).toEqual([true, false]);
+    expect(root.querySelector('.image-item.space')).not.toBeNull();
+    expect(screen.realFileExts).toBe('*.gif,*.jpg,*.jepg,*.jpeg,*.bmp,*.png,*.tif,*.gsp');
+  });
+
+  it.each([
+    ['a reply without AthDesc', { DBAths: FILES }],
+    ['a reply without members', {}],
+  ])('draws %s without upload tile or delete marks', async (_case, reply) => {
+    await start(reply);
+    expect(root.querySelector('.image-item.space')).toBeNull();
+    expect(root.querySelector('.image-close')).toBeNull();
+  });
+
+  it('never offers the upload on a read-only screen', async () => {
+    await start({ AthDesc: [{ DeleteWay: 1, IsDownload: 1, IsUpload: 1 }], DBAths: [] }, `${HREF}&IsReadonly=1`);
+    expect(root.querySelector('.image-item.space')).toBeNull();
+  });
+
+  it('shows a refused deletion before it reloads; a declined one sends nothing', async () => {
+    const { page, reloads } = await start({ AthDesc: [{ DeleteWay: 1, IsDownload: 0, IsUpload: 0 }], DBAths: FILES });
+    expect(root.querySelector('.image-name a')).toBeNull();
+    page.platform.choices.push(1, 0);
+    page.platform.answer('AttachmentUpload_Del', textAnswer('err@您没有删除该文件的权限'));
+    (root.querySelector('.image-close') as HTMLElement).click();
+    await settle();
+    expect(page.platform.requestsTo('AttachmentUpload_Del')).toEqual([]);
+    (root.querySelector('.image-close') as HTMLElement).click();
+    await settle();
+    expect(page.platform.shown('confirm')).toEqual(['您确定要删除吗？ ', '您确定要删除吗？ ']);
+    expect(page.platform.shown('webAlert')).toEqual(['err@您没有删除该文件的权限']);
+    expect(reloads).toHaveLength(1);
+  });
+
+  it('downloads the archive of a "url@" reply into the runtime\'s downloads and shows a refusal', async () => {
+    const { page } = await start({ AthDesc: [{}], DBAths: FILES });
+    page.platform.answer('AttachmentUpload_DownZip', textAnswer('url@D:\\\\Daxo\\\\DataUser\\\\Temp\\\\x.zip'));
+    (root.querySelector('#DownZip') as HTMLElement).click();
+    await settle();
+    expect(page.platform.downloadsStarted.map((d) => d.url)).toEqual(['http://wf.test:19081/DataUser/Temp//x.zip']);
+    page.platform.answer('AttachmentUpload_DownZip', textAnswer('err@没有可以下载的文件'));
+    (root.querySelector('#DownZip') as HTMLElement).click();
+    expect(page.platform.shown('webAlert')).toEqual(['err@没有可以下载的文件']);
+  });
+});

@@ -1,0 +1,143 @@
+// The attachment screen (`wf/Ath`): the stored files of one attachment of a
+// work as picture tiles, opened large in the viewer, downloaded through the
+// runtime's downloader, deleted by the attachment's delete rule, uploaded one
+// at a time and downloaded all together as one archive. Shown alone or in the
+// form screen's frame dialog, whose summary it hands the file names when the
+// dialog closes.
+import { html, render } from 'lit-html';
+import { openDownload } from '../../app/helpers/open-download.ts';
+import { queryStringOf } from '../../wflib/index.ts';
+import { workflowHeaders } from '../../wflib/wire/client.ts';
+import { URL_TAG } from '../../wflib/tagged-reply.ts';
+import type { WorkflowScreen } from '../boot.ts';
+import { downloadAttachment } from '../form/column/attachment-download.ts';
+import { queryOf, serverAddress } from '../form/server-address.ts';
+import { uploadChosenFile } from '../file-upload.ts';
+import { imgShow } from '../img-show.ts';
+import { askArchive, askAthScreen, deleteStoredFile, type AthScreenData } from '../wire/ath-screen.ts';
+import { archiveAddress, downloadsAllowed, fileStreamAddress, mayDelete, REAL_FILE_EXTS } from './tiles.ts';
+import { athView, type AthHandlers, type AthViewModel, type TileView } from './view.ts';
+
+export const ATH_TEXTS = Object.freeze({
+  deleteAsk: '您确定要删除吗？ ',
+  noFile: '请选择上传的文件.',
+});
+
+export interface AthScreenOptions {
+  reload?: () => void;
+}
+
+export interface AthScreen {
+  readonly started: Promise<void>;
+  /** `realFileExts`, once the tiles are drawn. */
+  readonly realFileExts: string;
+}
+
+const isOn = (v: unknown) => v === true || v === 1 || v === '1';
+
+export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: AthScreenOptions = {}): AthScreen {
+  const { platform, lib, win } = ctx;
+  const reload = options.reload ?? (() => win.location.reload());
+  const own = (name: string) => queryStringOf(lib.context.pageHref(), name) ?? '';
+  const pkVal = own('PKVal') || own('WorkID') || own('RefPKVal');
+  const key = own('FK_FrmAttachment');
+  const isReadonly = own('IsReadonly') === '1' ? '1' : '0';
+  const base = lib.basePath;
+  let realFileExts = '';
+  let data: AthScreenData | null = null;
+  let progress: AthViewModel['progress'] = null;
+
+  const tilesOf = (d: AthScreenData, user: string): TileView[] => d.files.map((file) => ({
+    file, picture: fileStreamAddress(base, file.myPK, file.fkFrmAttachment),
+    deletable: mayDelete(d.desc.DeleteWay, d.deleteWays, file.rec, user),
+  }));
+
+  let user = '';
+  const draw = () => {
+    if (!data) return;
+    realFileExts = REAL_FILE_EXTS;
+    render(athView({
+      tiles: tilesOf(data, user), links: downloadsAllowed(data.desc.IsDownload),
+      upload: isOn(data.desc.IsUpload) && isReadonly !== '1', progress,
+    }, handlers), root);
+  };
+
+  const element = <T extends HTMLElement>(id: string) => win.document.getElementById(id) as T;
+
+  const handlers: AthHandlers = {
+    open: (t) => imgShow(element('outerdiv'), element('innerdiv'), element<HTMLImageElement>('bigimg'), t.picture),
+    download: (t) => {
+      void downloadAttachment({ platform, lib }, {
+        fkAth: key, pkVal, delPKVal: t.file.myPK, node: own('FK_Node'), flow: own('FK_Flow'), fkMapData: own('FK_MapData'), ath: own('Ath'),
+      }, { myPK: t.file.myPK, fileName: t.file.fileName, fileExts: '' });
+    },
+    remove: (t) => {
+      void platform.dialogs.confirm(ATH_TEXTS.deleteAsk, '', ['确定', '取消']).then((i) => {
+        if (i !== 0) return;
+        const reply = deleteStoredFile(lib, t.file.myPK);
+        if (reply.kind === 'err') platform.dialogs.webAlert(reply.text);
+        reload();
+      });
+    },
+    upload: () => { void upload(); },
+    archive: () => {
+      const reply = askArchive(lib);
+      if (reply.kind === 'err') {
+        platform.dialogs.webAlert(reply.text);
+        return;
+      }
+      if (reply.kind !== 'url') return;
+      const url = archiveAddress(base, reply.text.slice(URL_TAG.length));
+      const name = url.split(/[/\\]/).pop() || 'archive.zip';
+      void openDownload(platform, url, { filename: `_downloads/${name.replace(/[^\w.-]/g, '_')}`, headers: workflowHeaders(lib.context, url) });
+    },
+  };
+
+  const upload = async () => {
+    if (progress) return;
+    const firstInput = win.document.querySelector('input');
+    const out = await uploadChosenFile(platform, lib, win, {
+      name: firstInput ? firstInput.value : '',
+      address: () => `${serverAddress(base, 'WF/Ath/AttachmentUploadS.do/')}?${queryOf([
+        ['FK_FrmAttachment', key], ['PKVal', pkVal], ['AttachPK', key], ['parasData', ''],
+        ['FID', own('FID') || 'null'], ['FK_Node', own('FK_Node') || 'null'], ['PWorkID', own('PWorkID') || 'null'], ['FK_MapData', own('FK_MapData') || 'null'],
+      ])}`,
+      progress: (sent, total) => { progress = { sent, total }; draw(); },
+    });
+    if (out.kind === 'cancelled') return;
+    if (out.kind === 'empty') {
+      platform.dialogs.webAlert(ATH_TEXTS.noFile);
+      return;
+    }
+    progress = null;
+    if (out.text.includes('err@')) platform.dialogs.webAlert(out.text);
+    reload();
+  };
+
+  /** In the form's frame dialog the summary gets the file names when the dialog closes. */
+  const handNames = () => {
+    const holder = win.parent !== win ? (win.parent as unknown as { SetAth?: (names: unknown) => void }) : null;
+    if (!data || !holder) return;
+    try {
+      holder.SetAth?.(data.files.map((f) => f.fileName));
+    } catch {
+      // A holder of another origin takes nothing.
+    }
+  };
+  win.addEventListener('pagehide', handNames);
+
+  const start = async () => {
+    render(html``, root);
+    await ctx.nextFrame();
+    const reply = askAthScreen(lib);
+    if (reply.kind === 'failed') {
+      if (!reply.shown) platform.dialogs.webAlert(reply.text);
+      return;
+    }
+    data = reply.data;
+    user = String(new lib.WebUser().No ?? '');
+    draw();
+  };
+  const started = new Promise<void>((resolve) => platform.ready(() => { void start().finally(resolve); }));
+  return { started, get realFileExts() { return realFileExts; } };
+}

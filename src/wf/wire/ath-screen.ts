@@ -1,0 +1,73 @@
+// Wire forms of the attachment screen: `Ath_Init` with the screen's own
+// address parameters (description, stored files, delete rule codes), the
+// archive and the deletion.
+import { isRecord, textOrEmpty } from '../../app/read.ts';
+import type { WorkflowLibrary } from '../../wflib/index.ts';
+import { parseJsonSafely } from '../../wflib/members.ts';
+import { callHandler, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
+
+export interface AthDescription {
+  DeleteWay: unknown;
+  IsDownload: unknown;
+  IsUpload: unknown;
+}
+
+export interface StoredFile {
+  myPK: string;
+  fkFrmAttachment: string;
+  rec: string;
+  fileName: string;
+  atPara: string;
+}
+
+export interface AthScreenData {
+  desc: AthDescription;
+  files: StoredFile[];
+  deleteWays: { DelAll: unknown; DelSelf: unknown };
+}
+
+export type AthScreenReply = { kind: 'data'; data: AthScreenData } | { kind: 'failed'; text: string; shown: boolean };
+
+/** The delete rule codes when the reply names none. */
+const DEFAULT_WAYS = { DelAll: 1, DelSelf: 2 };
+
+export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
+  if (reply.kind === 'transport') return { kind: 'failed', text: reply.text, shown: true };
+  if (reply.kind === 'err') return { kind: 'failed', text: reply.text, shown: false };
+  let parsed: unknown;
+  try {
+    parsed = parseJsonSafely(reply.text);
+  } catch {
+    parsed = undefined;
+  }
+  if (!isRecord(parsed)) return { kind: 'failed', text: reply.text, shown: false };
+  const first: unknown = Array.isArray(parsed.AthDesc) ? parsed.AthDesc[0] : undefined;
+  const d = isRecord(first) ? first : {};
+  const ways = isRecord(parsed.AthDeleteWay) ? parsed.AthDeleteWay : DEFAULT_WAYS;
+  const rows = Array.isArray(parsed.DBAths) ? parsed.DBAths.filter(isRecord) : [];
+  return {
+    kind: 'data',
+    data: {
+      desc: { DeleteWay: d.DeleteWay, IsDownload: d.IsDownload, IsUpload: d.IsUpload },
+      files: rows.map((r) => ({
+        myPK: textOrEmpty(r.MyPK), fkFrmAttachment: textOrEmpty(r.FK_FrmAttachment), rec: textOrEmpty(r.Rec),
+        fileName: textOrEmpty(r.FileName), atPara: textOrEmpty(r.AtPara),
+      })),
+      deleteWays: { DelAll: ways.DelAll, DelSelf: ways.DelSelf },
+    },
+  };
+}
+
+export function askAthScreen(lib: WorkflowLibrary): AthScreenReply {
+  return readAthScreenReply(callHandler(lib, ZORRFORM_HANDLER, 'Ath_Init', { ownQuery: true }));
+}
+
+/** `AttachmentUpload_DownZip` with the screen's own address parameters. */
+export function askArchive(lib: WorkflowLibrary): HandlerReply {
+  return callHandler(lib, ZORRFORM_HANDLER, 'AttachmentUpload_DownZip', { ownQuery: true });
+}
+
+/** `AttachmentUpload_Del` of one file. */
+export function deleteStoredFile(lib: WorkflowLibrary, myPK: string): HandlerReply {
+  return callHandler(lib, ZORRFORM_HANDLER, 'AttachmentUpload_Del', { pairs: [['DelPKVal', myPK]] });
+}
