@@ -32,8 +32,8 @@ function fixturePicture(root: string, stem: string): Buffer | null {
 }
 
 export function addFreeFormFiles(app: FastifyInstance, sessions: SessionStore, cookies: CookieBook, root = FIXTURE_ROOT,
-  /** A signature picture the form's pictures lack (a JPEG), else null. */
-  otherSignature: (file: string) => Buffer | null = () => null): void {
+  /** A signature picture the form's pictures lack, else null. */
+  otherSignature: (file: string) => { type: string; body: Buffer } | null = () => null): void {
   const stored = new Map<string, Buffer>();
   const send = (png: Buffer | null | undefined) => async (_req: unknown, reply: import('fastify').FastifyReply) =>
     png ? reply.type('image/png').header('Cache-Control', 'no-cache').send(png) : reply.code(404).type(TEXT).send('err@该地址不存在');
@@ -44,7 +44,7 @@ export function addFreeFormFiles(app: FastifyInstance, sessions: SessionStore, c
     const m = PICTURE_NAME.exec(file);
     const own = m ? fixturePicture(root, m[1]!) : null;
     const other = own ? null : otherSignature(file);
-    if (other) return reply.type('image/jpeg').send(other);
+    if (other) return reply.type(other.type).header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').send(other.body);
     return send(own)(req, reply);
   });
   app.get(`${IMG_ATH_FILES}:file`, async (req, reply) => {

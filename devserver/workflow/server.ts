@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { allowAppOrigins } from '../cors.ts';
 import type { SessionStore } from '../sessions.ts';
 import { addAttachmentRoutes } from './attachments.ts';
-import { addUploadRoutes, type UploadedBytes } from './upload-routes.ts';
+import { addUploadRoutes, sealPictureFile, type UploadedBytes } from './upload-routes.ts';
 import { loadWorkCheckBook } from './work-checks.ts';
 import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
@@ -130,13 +130,17 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   });
   addUploadRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, users: state.users, uploaded,
-    sealPictures: loadWorkCheckBook().sealPictures, control: opts.test ? control : undefined,
+    control: opts.test ? control : undefined,
   });
   addPlaceholderPages(app);
   addFormFiles(app);
   const userNos = new Set([...fixtures.users.values()].map((u) => u.No));
   addDesktopPages(app, { control: opts.test ? control : null, userNos });
-  addFreeFormFiles(app, state.sessions, cookies, undefined, (file) => userSignaturePicture(file, userNos));
+  const sealPictures = loadWorkCheckBook().sealPictures;
+  addFreeFormFiles(app, state.sessions, cookies, undefined, (file) => {
+    const jpeg = userSignaturePicture(file, userNos);
+    return sealPictureFile(file, sealPictures) ?? (jpeg ? { type: 'image/jpeg', body: jpeg } : null);
+  });
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
   return app;
 }

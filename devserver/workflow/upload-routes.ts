@@ -23,7 +23,6 @@ import { stamp } from './work-checks.ts';
 
 export const UPLOAD_ROUTE = '/WF/Ath/AttachmentUploadS.do/';
 export const UPLOAD_CONTROL_KEY = 'AttachmentUploadS';
-export const SIGNATURE_ROUTE = '/DataUser/Siganture/:file';
 /** The largest file an attachment upload may carry. */
 export const ATTACHMENT_LIMIT_BYTES = 10 * 1024 * 1024;
 
@@ -38,8 +37,6 @@ export interface UploadRouteOptions {
   cookies: CookieBook;
   users: UserBook;
   uploaded: UploadedBytes;
-  /** Users whose signature pictures exist. */
-  sealPictures: readonly string[];
   control?: ControlBook;
   limitBytes?: number;
 }
@@ -83,15 +80,18 @@ export function signaturePicture(user: string, format: 'jpg' | 'png'): Buffer {
   return bytes;
 }
 
-export function addUploadRoutes(app: FastifyInstance, o: UploadRouteOptions): void {
-  app.get(SIGNATURE_ROUTE, async (req, reply) => {
-    const file = (req.params as { file: string }).file;
-    const m = /^([A-Za-z0-9_-]+)\.(jpg|png)$/.exec(file);
-    if (!m || (m[1] !== 'Templete' && !o.sealPictures.includes(m[1]!))) return reply.code(404).type(TEXT).send('err@该地址不存在');
-    return reply.type(m[2] === 'png' ? 'image/png' : 'image/jpeg').header('Cache-Control', 'no-cache')
-      .header('X-Content-Type-Options', 'nosniff').send(signaturePicture(m[1]!, m[2] as 'jpg' | 'png'));
-  });
+/**
+ * The signature picture `<user>.jpg|png` of a user who has one (or the
+ * "Templete" stand-in picture), drawn once; null for any other name. Served
+ * with the form's own pictures under `/DataUser/Siganture/`.
+ */
+export function sealPictureFile(file: string, sealPictures: readonly string[]): { type: string; body: Buffer } | null {
+  const m = /^([A-Za-z0-9_-]+)\.(jpg|png)$/.exec(file);
+  if (!m || (m[1] !== 'Templete' && !sealPictures.includes(m[1]!))) return null;
+  return { type: m[2] === 'png' ? 'image/png' : 'image/jpeg', body: signaturePicture(m[1]!, m[2] as 'jpg' | 'png') };
+}
 
+export function addUploadRoutes(app: FastifyInstance, o: UploadRouteOptions): void {
   void app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: o.limitBytes ?? ATTACHMENT_LIMIT_BYTES, files: 1, fields: 10 } });
     scope.post(UPLOAD_ROUTE, async (req, reply) => {

@@ -191,7 +191,7 @@ describe('free-layout frames and components of ND1802', () => {
       const q = new URL((f as HTMLIFrameElement).src);
       return [box.style.left, box.style.top, box.style.width, box.style.height, (f as HTMLElement).style.height, q.pathname, q.searchParams.get('IsReadonly')];
     });
-    expect(fwc).toEqual(['40px', '960px', '820px', '300px', '1100px', '/WF/wf/WorkCheck.htm', '0']);
+    expect(fwc).toEqual(['40px', '960px', '820px', '300px', '1100px', '/wf/WorkCheck', '0']);
     expect(await frame.$('#divtrack1802 #track1802')).not.toBeNull();
     expect(await frame.$('#FSF1802')).toBeNull();
   });

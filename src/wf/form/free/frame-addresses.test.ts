@@ -47,7 +47,7 @@ describe('approval placement and flag', () => {
   ])('%s gives IsReadonly %s', (_c, sta, params, flag) => {
     const f = approvalFrame(node({ FWCSta: sta }), {}, ctx({}, params))!;
     expect(new URL(f.address).searchParams.get('IsReadonly')).toBe(flag);
-    expect(new URL(f.address).pathname).toBe('/WF/wf/WorkCheck.htm');
+    expect(new URL(f.address).pathname).toBe('/wf/WorkCheck');
   });
 
   it.each([
