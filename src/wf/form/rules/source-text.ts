@@ -28,6 +28,8 @@ export interface SourceValues {
   /** The current user and the page whose controls fill the field variables (the full completion only). */
   user?: UserMembers;
   doc?: Document;
+  /** Named values put in before all others, each name's first "@" + name (a detail row's values). */
+  params?: readonly (readonly [string, string])[];
 }
 
 export interface CompletedSource {
@@ -76,6 +78,7 @@ function finish(r: Resolution, kind: SourceKind): CompletedSource {
 export function completeSource(text: unknown, kind: SourceKind, v: SourceValues): CompletedSource {
   const r = new Resolution(text === undefined || text === null ? '' : String(text), USE_OF_KIND[kind]);
   r.rewriteWritten(tildesToQuotes);
+  for (const [name, value] of v.params ?? []) r.replaceFirst(`@${name}`, value);
   r.replaceFirst('@Key', v.value);
   resolveUser(r, v.user);
   if (v.doc && r.open) resolveControls(r, v.doc);
