@@ -15,11 +15,10 @@ import { Change } from '../change-mark.ts';
 import { popMapExt } from './kinds/pop-map-ext.ts';
 import { byId, byName, member } from './members.ts';
 import { bindDetailFormulas } from './detail-frames.ts';
+import { FIELD_CLASS, RULE_CLASS } from './rule-classes.ts';
 import type { RulePage, RuleRecord, RuleRun } from './rule-run.ts';
 import { ruleOperations, RULE_KINDS } from './table.ts';
 
-export const RULE_CLASS = 'Daxo.Sys.MapExt';
-export const FIELD_CLASS = 'Daxo.Sys.MapAttr';
 
 function rows<T>(frmData: FrmData, table: string): T[] {
   const list = (frmData as unknown as Record<string, unknown>)[table];
