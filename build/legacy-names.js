@@ -37,6 +37,8 @@ export const LEGACY_NAMES = [
   'ShowTextBoxNoticeInfo', 'ShowViewNodeAth', 'DtlFrm', 'DtlFoolFrm', 'figure_Template_Siganture',
   'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
   'CleanCtrlVal', 'SetCtrlEnable', 'SetCtrlUnEnable', 'SetCtrlHidden', 'SetCtrlShow',
+  // The extension rules' functions, called by the rule scripts, the frames and the form's own scripts.
+  'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'CheckRegInput',
   // App helpers named by their callers.
   'obj_md5',
   // Form-field functions that a hosting form screen calls by name.
