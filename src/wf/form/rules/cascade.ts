@@ -3,7 +3,8 @@
 // else it takes its first entry and passes the change on to its own children.
 import { isRecord } from '../../../app/read.ts';
 import { generDB, generPageKVs, type FillState } from './fills.ts';
-import { member, type RuleServices } from './rule-services.ts';
+import { member } from './members.ts';
+import type { RuleServices } from './rule-services.ts';
 
 function fireChange(list: HTMLSelectElement): void {
   list.dispatchEvent(new Event('change', { bubbles: true }));

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ddlAnsc, reloadChild } from './cascade.ts';
 import { createFillState, detailNumbers, fillRuleKey, fullIt, refillAddress } from './fills.ts';
-import type { HandlerReply, RuleRecord, RuleServices } from './rule-services.ts';
+import type { HandlerReply, RuleMembers, RuleServices } from './rule-services.ts';
 import type { SourceKind } from './source-text.ts';
 
 interface Scripted {
-  rules?: Record<string, RuleRecord>;
+  rules?: Record<string, RuleMembers>;
   rows?: (text: string, kind: SourceKind, args: readonly unknown[]) => unknown;
   handler?: HandlerReply;
   query?: Record<string, string>;

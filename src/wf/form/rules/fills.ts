@@ -5,7 +5,8 @@
 import { isRecord } from '../../../app/read.ts';
 import { parseJsonSafely } from '../../../wflib/members.ts';
 import { beginsWithErrTag } from '../../../wflib/tagged-reply.ts';
-import { member, type RuleRecord, type RuleServices } from './rule-services.ts';
+import { member } from './members.ts';
+import type { RuleMembers, RuleServices } from './rule-services.ts';
 import { completeSource, completeSourceTail, pageKvs, sourceKindOf, type SourceKind } from './source-text.ts';
 import { tableFullCtrl } from './table-fill.ts';
 
@@ -58,7 +59,7 @@ function workId(s: RuleServices, state: FillState): string | null {
   return state.oid;
 }
 
-export function fullCtrl(s: RuleServices, state: FillState, value: string, elementId: string, rule: RuleRecord): void {
+export function fullCtrl(s: RuleServices, state: FillState, value: string, elementId: string, rule: RuleMembers): void {
   const doc = member(rule, 'Doc');
   if (doc === '') {
     s.alert('没有配置填充主表的信息');
@@ -67,7 +68,7 @@ export function fullCtrl(s: RuleServices, state: FillState, value: string, eleme
   tableFullCtrl(s.doc, generDB(s, state, doc, value, rule.DBType), elementId);
 }
 
-export function fullCtrlDDL(s: RuleServices, state: FillState, value: string, rule: RuleRecord): void {
+export function fullCtrlDDL(s: RuleServices, state: FillState, value: string, rule: RuleMembers): void {
   const tag = member(rule, 'Tag');
   if (tag === '') return;
   for (const item of tag.split('$')) {
@@ -98,7 +99,7 @@ export function refillAddress(address: string, value: string, fillKey: string): 
   return at < 0 ? `${address}&${tail}` : `${address.slice(0, at)}&ss=d&${tail}`;
 }
 
-function detailReply(s: RuleServices, state: FillState, value: string, rule: RuleRecord, kind: SourceKind): unknown {
+function detailReply(s: RuleServices, state: FillState, value: string, rule: RuleMembers, kind: SourceKind): unknown {
   const tag1 = member(rule, 'Tag1');
   if (kind === 1) {
     const done = completeSource(tag1, 1, { value, user: s.user(), doc: s.doc, oid: workId(s, state), kvs: state.kvs });
@@ -122,7 +123,7 @@ function detailReply(s: RuleServices, state: FillState, value: string, rule: Rul
   }
 }
 
-export function fullDtl(s: RuleServices, state: FillState, value: string, rule: RuleRecord): void {
+export function fullDtl(s: RuleServices, state: FillState, value: string, rule: RuleMembers): void {
   if (member(rule, 'Tag1') === '') return;
   const fillKey = member(rule, 'MyPK');
   for (const no of detailNumbers(detailReply(s, state, value, rule, sourceKindOf(rule.DBType)))) {

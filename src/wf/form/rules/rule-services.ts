@@ -4,7 +4,8 @@
 import type { UserMembers } from '../../../wflib/binding/expression.ts';
 import type { SourceKind } from './source-text.ts';
 
-export type RuleRecord = Record<string, unknown>;
+/** A rule's members as the server gave them. */
+export type RuleMembers = Record<string, unknown>;
 
 /** The answer of the server's rule handler: its text, or a transport failure (already shown). */
 export type HandlerReply = { ok: true; text: string } | { ok: false };
@@ -14,9 +15,9 @@ export interface RuleServices {
   /** The pages whose drop-down values go into `kvs`, parent first. */
   kvsPages(): Document[];
   /** A rule record by its key (the record's own message on a refusal); null when it cannot be had. */
-  loadRule(key: string): RuleRecord | null;
+  loadRule(key: string): RuleMembers | null;
   /** A rule record from the database by its key, with the count found. */
-  retrieveRule(key: string): { count: number; rule: RuleRecord };
+  retrieveRule(key: string): { count: number; rule: RuleMembers };
   /** The current user (one request). */
   user(): UserMembers;
   /** The form address's parameter, null when absent. */
@@ -31,10 +32,4 @@ export interface RuleServices {
   callHandler(method: string, params: Readonly<Record<string, string>>): HandlerReply;
   alert(text: string): void;
   log(...parts: unknown[]): void;
-}
-
-/** A rule member as text: missing is empty. */
-export function member(rule: RuleRecord | null | undefined, name: string): string {
-  const v = rule?.[name];
-  return v === undefined || v === null ? '' : String(v);
 }
