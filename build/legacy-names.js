@@ -41,6 +41,11 @@ export const LEGACY_NAMES = [
   'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'CheckRegInput',
   // App helpers named by their callers.
   'obj_md5',
+  // Rule fills, sources, checks and pop-ups, called by rule scripts, frames and the form's own scripts.
+  'FullIt', 'FullCtrl', 'TableFullCtrl', 'FullCtrlDDL', 'FullDtl', 'GenerPageKVs', 'GenerDB', 'DealSQL',
+  'CheckInput', 'EleInputCheck', 'EleInputCheck2', 'EleSubmitCheck', 'txtTest_Onkeyup', 'TB_ClickNum',
+  'ItemClick', 'MyOver', 'MyOut', 'SetEleValByName', 'PopFullCtrl', 'ReturnValZorrFormPopVal', 'ReturnValTBFullCtrl',
+  'GetLocalWFPreHref', 'SetTextboxValue',
   // Form-field functions that a hosting form screen calls by name.
   'CreatePopupDiv',
 ];
