@@ -15,6 +15,7 @@ import { cleanCtrlVal, setCtrlHidden, setCtrlShow, setCtrlUnEnable, setCtrlVal }
 import { cleanAll, driverChanged, enableField, setEnable, setFrmEnable } from './linkage.ts';
 import { initPageParam } from './page-params.ts';
 import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
+import { RULE_PAGE_FUNCTIONS, registerRuleFunctions } from './rules/page-entries.ts';
 
 /** An argument of a page function as text: absent (undefined or null) is empty. */
 function text(value: unknown): string {
@@ -60,6 +61,7 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   GepParaByName: (_page, name, atPara) => gepParaByName(name, atPara),
   GetPageParas: (page, name) => getPageParas(page.win.location.href, name),
   pageParamToUrl: (page) => pageParamToUrl(page.pageData),
+  ...RULE_PAGE_FUNCTIONS,
 };
 
 export type BoundPageFunction = (...args: unknown[]) => unknown;
@@ -91,6 +93,7 @@ function stateReaders(page: FormPage): Record<string, () => unknown> {
  */
 export function installPageFunctions(page: FormPage, appPath: string): Record<string, BoundPageFunction> {
   const functions = pageFunctionsOf(page);
+  registerRuleFunctions(page);
   const target = page.win as unknown as Record<string, unknown>;
   for (const [name, fn] of Object.entries(functions)) {
     Object.defineProperty(target, name, { value: fn, writable: true, configurable: true, enumerable: true });

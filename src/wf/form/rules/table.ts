@@ -4,6 +4,7 @@
 // nothing.
 import type { RuleOperations } from './operations.ts';
 import { notBuilt } from './operations.ts';
+import { RULE_PAGE_FUNCTIONS as FILLS } from './page-entries.ts';
 import type { KindBinder } from './rule-run.ts';
 
 /** The binder of each rule kind of the last binding step, by `ExtType`. */
@@ -12,9 +13,9 @@ export const RULE_KINDS: Readonly<Record<string, KindBinder>> = {
 
 /** The operations other parts of the rule script supply. */
 export const ruleOperations: RuleOperations = {
-  DoAnscToFillDiv: notBuilt('DoAnscToFillDiv'),
-  DDLFullCtrl: notBuilt('DDLFullCtrl'),
-  DDLAnsc: notBuilt('DDLAnsc'),
-  ReturnValZorrFormPopValGoogle: notBuilt('ReturnValZorrFormPopValGoogle'),
+  DoAnscToFillDiv: (page, ...args) => { FILLS.DoAnscToFillDiv!(page, ...args); },
+  DDLFullCtrl: (page, ...args) => { FILLS.DDLFullCtrl!(page, ...args); },
+  DDLAnsc: (page, ...args) => { FILLS.DDLAnsc!(page, ...args); },
+  ReturnValZorrFormPopValGoogle: (page, ...args) => { FILLS.ReturnValZorrFormPopValGoogle!(page, ...args); },
   CheckRegInput: notBuilt('CheckRegInput'),
 };
