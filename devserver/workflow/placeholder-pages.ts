@@ -17,6 +17,27 @@ export const PLACEHOLDER_PAGES = [
   '/WF/WorkOpt/OneWork/TimeBase.htm',
 ] as const;
 
+/**
+ * What a detail page offers the form screen: the input `formExt` and the
+ * functions the form calls by name, each recording its call in
+ * `placeholderCalls` (shown in `#calls`), so that tests read what reached the
+ * frame.
+ */
+export const DETAIL_FUNCTIONS = ['parentStatistics', 'SaveDtlData', 'SaveM2M', 'SetTextboxValue'] as const;
+
+const DETAIL_SCRIPT = `<input type="hidden" id="formExt"><pre id="calls"></pre><script>
+window.placeholderCalls = [];
+${DETAIL_FUNCTIONS.map((name) => `window.${name} = function () {
+  window.placeholderCalls.push({ call: '${name}', args: Array.prototype.slice.call(arguments) });
+  document.getElementById('calls').textContent = JSON.stringify(window.placeholderCalls);
+  return true;
+};`).join('\n')}
+</script>`;
+
+function isDetailPage(name: string): boolean {
+  return name.startsWith('Dtl');
+}
+
 /** The page's name: its file name without extension. */
 export function placeholderName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1).replace(/\.htm$/, '');
@@ -29,7 +50,8 @@ export function addPlaceholderPages(app: FastifyInstance): void {
       const q = req.url.indexOf('?');
       const query = q < 0 ? '' : req.url.slice(q + 1);
       return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache')
-        .send(page(name, `<h1 class="placeholder-name">${escapeHtml(name)}</h1><p id="query">${escapeHtml(query)}</p>`));
+        .send(page(name, `<h1 class="placeholder-name">${escapeHtml(name)}</h1><p id="query">${escapeHtml(query)}</p>`
+          + (isDetailPage(name) ? DETAIL_SCRIPT : '')));
     });
   }
 }

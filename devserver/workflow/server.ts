@@ -12,6 +12,7 @@ import { addDataUserRoutes } from './data-user.ts';
 import { addDesktopPages } from './desktop-pages.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
 import { addPlaceholderPages } from './placeholder-pages.ts';
+import { addPopPages } from './pop-pages.ts';
 import { addFormFiles } from './form-files.ts';
 import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
 import { dbAccessHandlers } from './handlers/db-access.ts';
@@ -122,6 +123,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
   });
   addPlaceholderPages(app);
+  addPopPages(app, { store: state.store, sql: state.sql });
   addFormFiles(app);
   addDesktopPages(app, { control: opts.test ? control : null, userNos: new Set([...fixtures.users.values()].map((u) => u.No)) });
   app.all('/WF/*', async (_req, reply) => reply.code(404).type(TEXT).send('err@该地址不存在'));
