@@ -39,6 +39,8 @@ export const LEGACY_NAMES = [
   'CleanCtrlVal', 'SetCtrlEnable', 'SetCtrlUnEnable', 'SetCtrlHidden', 'SetCtrlShow',
   // The extension rules' functions, called by the rule scripts, the frames and the form's own scripts.
   'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'CheckRegInput',
+  // The form's checks and notices.
+  'CheckBlanks', 'CheckReg', 'CheckRegInput', 'ShowNoticeInfo',
   // App helpers named by their callers.
   'obj_md5',
   // Form-field functions that a hosting form screen calls by name.

@@ -14,6 +14,9 @@ import {
 import { cleanCtrlVal, setCtrlHidden, setCtrlShow, setCtrlUnEnable, setCtrlVal } from './field-operations.ts';
 import { cleanAll, driverChanged, enableField, setEnable, setFrmEnable } from './linkage.ts';
 import { initPageParam } from './page-params.ts';
+import { checkBlanks, checkReg, checkRegInput } from './checks.ts';
+import { formDataPairs, formDataText } from './form-data.ts';
+import { numonly, showNoticeInfo, showTextBoxNoticeInfo } from './notices.ts';
 import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
 
 /** An argument of a page function as text: absent (undefined or null) is empty. */
@@ -60,6 +63,15 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   GepParaByName: (_page, name, atPara) => gepParaByName(name, atPara),
   GetPageParas: (page, name) => getPageParas(page.win.location.href, name),
   pageParamToUrl: (page) => pageParamToUrl(page.pageData),
+  getFormData: (page, isCotainTextArea, isCotainUrlParam) =>
+    formDataText(formDataPairs(page.doc, page.pageData, Boolean(isCotainTextArea), Boolean(isCotainUrlParam))),
+  Save: (page, scope) => page.hooks.get('Save')(text(scope), page),
+  CheckBlanks: (page) => checkBlanks(page.doc),
+  CheckReg: (page) => checkReg(page.doc),
+  CheckRegInput: (page, name, _pattern, message) => checkRegInput(page.doc, text(name), text(message)),
+  ShowNoticeInfo: (page) => showNoticeInfo(page.doc, () => page.frmData),
+  ShowTextBoxNoticeInfo: (page) => { if (page.frmData) showTextBoxNoticeInfo(page.doc, page.frmData); },
+  numonly: (page, e) => numonly(e as Parameters<typeof numonly>[0], page.win.navigator.userAgent),
 };
 
 export type BoundPageFunction = (...args: unknown[]) => unknown;
