@@ -14,6 +14,7 @@ import {
 import { cleanCtrlVal, setCtrlHidden, setCtrlShow, setCtrlUnEnable, setCtrlVal } from './field-operations.ts';
 import { cleanAll, driverChanged, enableField, setEnable, setFrmEnable } from './linkage.ts';
 import { initPageParam } from './page-params.ts';
+import { RULE_PAGE_FUNCTIONS } from './rules/page-functions.ts';
 import { checkBlanks, checkReg, checkRegInput } from './checks.ts';
 import { formDataPairs, formDataText } from './form-data.ts';
 import { numonly, showNoticeInfo, showTextBoxNoticeInfo } from './notices.ts';
@@ -69,6 +70,7 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   CheckBlanks: (page) => checkBlanks(page.doc),
   CheckReg: (page) => checkReg(page.doc),
   CheckRegInput: (page, name, _pattern, message) => checkRegInput(page.doc, text(name), text(message)),
+  ...RULE_PAGE_FUNCTIONS,
   ShowNoticeInfo: (page) => showNoticeInfo(page.doc, () => page.frmData),
   ShowTextBoxNoticeInfo: (page) => { if (page.frmData) showTextBoxNoticeInfo(page.doc, page.frmData); },
   numonly: (page, e) => numonly(e as Parameters<typeof numonly>[0], page.win.navigator.userAgent),
