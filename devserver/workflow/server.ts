@@ -11,6 +11,7 @@ import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
 import { addDesktopPages } from './desktop-pages.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
+import { addPhrasePage } from './phrase-page.ts';
 import { addPlaceholderPages } from './placeholder-pages.ts';
 import { addFormFiles } from './form-files.ts';
 import { FormSaveBook } from './form-saves.ts';
@@ -119,6 +120,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   if (opts.test) addControlRoutes(app, control, state.store, state.saves);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
+  addPhrasePage(app, state.store);
   addAttachmentRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, test: opts.test,
     record: opts.test ? (req, doType) => control.record(req, doType) : undefined,
