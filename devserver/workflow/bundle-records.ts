@@ -14,7 +14,7 @@ function rowsOf(bundle: unknown, table: string): Row[] {
   return Array.isArray(rows) ? rows.filter((r): r is Row => typeof r === 'object' && r !== null) : [];
 }
 
-function emptyOf(v: unknown): unknown {
+function emptyOf(v: unknown): string | number {
   return typeof v === 'number' ? 0 : '';
 }
 
