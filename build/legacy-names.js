@@ -38,7 +38,11 @@ export const LEGACY_NAMES = [
   'figure_Template_HandWrite', 'GepParaByName', 'GetPageParas',
   'CleanCtrlVal', 'SetCtrlEnable', 'SetCtrlUnEnable', 'SetCtrlHidden', 'SetCtrlShow',
   // The extension rules' functions, called by the rule scripts, the frames and the form's own scripts.
-  'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'CheckRegInput',
+  'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'CheckRegInput', 'DynamicBind',
+  'PopMapExt', 'SetFilesAuth', 'LoadFrmDataAndChangeEleStyle', 'ReqDDL', 'ReqTB', 'ReqCB', 'ReqRadio', 'ReqDDLObj',
+  'ReqTBObj', 'ReqCBObj',
+  // The form's checks and notices.
+  'CheckBlanks', 'CheckReg', 'CheckRegInput', 'ShowNoticeInfo',
   // App helpers named by their callers.
   'obj_md5',
   // Rule fills, sources, checks and pop-ups, called by rule scripts, frames and the form's own scripts.

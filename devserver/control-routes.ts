@@ -18,6 +18,8 @@ export const WORKFLOW_CONTROL_ROUTES = {
   probe: '/__control/probe',
   /** Adds a stored file to an attachment of a work. */
   attachment: '/__control/attachment',
+  /** The values saved per form and work. */
+  saves: '/__control/saves',
 } as const;
 
 /** The key of a script that serves any request. */

@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
 import { ANY_REQUEST, WORKFLOW_CONTROL_ROUTES } from '../control-routes.ts';
+import type { FormSaveBook } from './form-saves.ts';
 import type { RecordStore } from './store.ts';
 
 export interface CallRecord {
@@ -18,7 +19,7 @@ export interface CallRecord {
   at: number;
 }
 
-/** A failure planned for the next request of a type (`key`; any type when it is "*" or absent). */
+/** A failure planned for the next request of a type or handler method (`key`; any request when it is "*" or absent). */
 export interface PlannedFailure {
   key?: string;
   /** HTTP status of the failure; without one the connection is dropped (no answer at all). */
@@ -57,9 +58,9 @@ export class ControlBook {
     this.failures.push(f);
   }
 
-  /** The failure planned for this request type, taken from the plan. */
-  take(doType: string): PlannedFailure | null {
-    const i = this.failures.findIndex((f) => !f.key || f.key === ANY_REQUEST || f.key === doType);
+  /** The failure planned for this request type (or handler method), taken from the plan. */
+  take(doType: string, method?: string): PlannedFailure | null {
+    const i = this.failures.findIndex((f) => !f.key || f.key === ANY_REQUEST || f.key === doType || (!!method && f.key === method));
     return i < 0 ? null : this.failures.splice(i, 1)[0]!;
   }
 
@@ -85,7 +86,7 @@ export class ControlBook {
   }
 }
 
-export function addControlRoutes(app: FastifyInstance, control: ControlBook, store: RecordStore): void {
+export function addControlRoutes(app: FastifyInstance, control: ControlBook, store: RecordStore, saves?: FormSaveBook): void {
   app.addHook('preClose', async () => control.release());
   app.get(WORKFLOW_CONTROL_ROUTES.calls, async () => control.calls);
   app.post(WORKFLOW_CONTROL_ROUTES.script, async (req) => {
@@ -95,8 +96,10 @@ export function addControlRoutes(app: FastifyInstance, control: ControlBook, sto
   app.post(WORKFLOW_CONTROL_ROUTES.reset, async () => {
     control.reset();
     store.reset();
+    saves?.clear();
     return { ok: true };
   });
+  if (saves) app.get(WORKFLOW_CONTROL_ROUTES.saves, async () => saves.all());
   // Stands for an address of another site that a data source names.
   app.all(WORKFLOW_CONTROL_ROUTES.probe, async (req, reply) => {
     control.record(req, 'probe');

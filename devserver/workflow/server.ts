@@ -11,9 +11,11 @@ import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
 import { addDesktopPages } from './desktop-pages.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
+import { addPhrasePage } from './phrase-page.ts';
 import { addPlaceholderPages } from './placeholder-pages.ts';
 import { addPopPages } from './pop-pages.ts';
 import { addFormFiles } from './form-files.ts';
+import { FormSaveBook } from './form-saves.ts';
 import { loadFixtures, type WorkflowFixtures } from './fixtures.ts';
 import { dbAccessHandlers } from './handlers/db-access.ts';
 import { entitiesHandlers } from './handlers/entities.ts';
@@ -58,6 +60,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     relay: fixtures.relay,
     sql: 'engine' in db ? db.engine : null,
     sqlProblem: 'problem' in db ? db.problem : '',
+    saves: new FormSaveBook(),
   };
   const handlers: Record<string, WfHandler> = {
     ...entityHandlers, ...entitiesHandlers, ...dbAccessHandlers, ...relayHandlers,
@@ -85,7 +88,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
       const doType = query.DoType ?? '';
       if (opts.test) {
         control.record(req, doType);
-        const planned = control.take(doType);
+        const planned = control.take(doType, query.DoMethod);
         if (planned?.delayMs !== undefined) await new Promise((r) => setTimeout(r, planned.delayMs));
         const failure = planned && (planned.delayMs === undefined || planned.status !== undefined || planned.noAnswer) ? planned : null;
         if (failure) {
@@ -115,9 +118,10 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     },
   });
 
-  if (opts.test) addControlRoutes(app, control, state.store);
+  if (opts.test) addControlRoutes(app, control, state.store, state.saves);
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
+  addPhrasePage(app, state.store);
   addAttachmentRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, test: opts.test,
     record: opts.test ? (req, doType) => control.record(req, doType) : undefined,

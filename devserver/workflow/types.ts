@@ -1,5 +1,6 @@
 // What a request handler of the workflow stand-in sees and answers.
 import type { Session, SessionStore } from '../sessions.ts';
+import type { FormSaveBook } from './form-saves.ts';
 import type { MethodBook } from './method-book.ts';
 import type { RecordStore } from './store.ts';
 import type { QueryEngine } from './sql-engine.ts';
@@ -36,6 +37,8 @@ export interface WfState {
   sql: QueryEngine | null;
   /** Why the demo database is missing, when it is. */
   sqlProblem: string;
+  /** The values saved per form and work. */
+  saves: FormSaveBook;
 }
 
 export type WfHandler = (req: WfRequest, state: WfState) => WfReply | string | Promise<WfReply | string>;

@@ -110,6 +110,12 @@ const METHODS: Readonly<Record<string, Readonly<Record<string, WorkMethod>>>> = 
   'Daxo.WF.HttpHandler.WF_ZorrForm': { Frm_Init: frmInit },
 };
 
+/** Whether the work is on the user's to-do list. */
+export function isOnTodoList(book: WorkBook, userNo: string, workId: string | undefined): boolean {
+  const works = book.get(userNo);
+  return !!works && findWork(works.todo, workId) !== undefined;
+}
+
 /** The reply of a work method for the user, or null when the book does not answer it. */
 export function answerWorkMethod(book: WorkBook, userNo: string, className: string, method: string, param: Param): string | null {
   const works = book.get(userNo);

@@ -123,7 +123,8 @@ describe('running works', () => {
     expect(await form.isHidden('#Btn')).toBe(true);
     // The dictionary left to the client came through the server's relay from its own table handler.
     expect(await form.evaluate(() => (window as unknown as { frmData: Record<string, unknown> }).frmData.SF_Contractor))
-      .toEqual([{ No: 'C01', Name: '市政照明一公司' }, { No: 'C02', Name: '城西电力安装队' }, { No: 'C03', Name: '湖墅照明维保站' }]);
+      .toEqual([{ No: 'C01', Name: '市政照明一公司' }, { No: 'C02', Name: '城西电力安装队' }, { No: 'C03', Name: '湖墅照明维保站' },
+        { No: 'C04', Name: 'A&B+照明工程队' }]);
     // The form's own script came from the workflow server and registered its functions.
     await form.waitForFunction(() => (window as unknown as { WorkflowFunctions: { has(n: string): boolean } }).WorkflowFunctions.has('RepairLampTotal'));
     expect(await form.$$eval('script[data-form-script]', (els) => els.map((e) => (e as HTMLScriptElement).src)))

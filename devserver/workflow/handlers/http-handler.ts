@@ -2,6 +2,7 @@
 // method from fixtures. The page's parameter bag arrives as the body. The
 // works of the demo flows are answered per signed-in user from the work book.
 import { answerAttachmentMethod } from '../attachments.ts';
+import { answerFormMethod } from '../form-saves.ts';
 import type { WfHandler } from '../types.ts';
 import { answerWorkMethod, loadWorkBook, type WorkBook } from '../works.ts';
 
@@ -14,6 +15,7 @@ const handlerMethod: WfHandler = (req, state) => {
   workBook ??= loadWorkBook();
   const user = req.session ? state.users.userOf(req.session.account, req.session.token).No : '';
   return answerWorkMethod(workBook, user, cls, method, param)
+    ?? answerFormMethod(state.saves, state.methods, workBook, user, cls, method, param)
     ?? answerAttachmentMethod(state.store, cls, method, param)
     ?? state.methods.answer(cls, method, param) ?? `err@[${cls}]没有方法[${method}]`;
 };

@@ -86,3 +86,24 @@ describe('the form\'s page functions over the controls', () => {
     expect(readElement(el('TB_Name'))).toBe('北门');
   });
 });
+
+describe('the form\'s data, checks and save as page functions', () => {
+  it('getFormData gives the text form, page parameters first when asked for', () => {
+    page.pageData = { OID: '5' };
+    el<HTMLInputElement>('TB_Name').value = 'a b&c';
+    expect(w.getFormData!(true, true)).toBe('OID=5&TB_Name=a+b%26c&TB_KindT=%E7%94%B2&DDL_Kind=a&RB_Level=0&TB_a.b+%5B1%5D=&');
+    expect(w.getFormData!(false, false)).toBe('TB_Name=a+b%26c&TB_KindT=%E7%94%B2&DDL_Kind=a&RB_Level=0&TB_a.b+%5B1%5D=&');
+  });
+
+  it('Save runs the screen\'s save with the scope; CheckBlanks, CheckReg and CheckRegInput check the page', () => {
+    const scopes: string[] = [];
+    page.hooks.register('Save', (scope) => { scopes.push(scope); return false; });
+    expect(w.Save!('btnsave')).toBe(false);
+    expect(scopes).toEqual(['btnsave']);
+    expect([w.CheckBlanks!(), w.CheckReg!(), w.CheckRegInput!('', '', 'm')]).toEqual([true, true, true]);
+  });
+
+  it('numonly lets every key pass on this web view', () => {
+    expect(w.numonly!({ keyCode: 65 })).toBe(true);
+  });
+});

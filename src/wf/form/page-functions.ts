@@ -14,8 +14,12 @@ import {
 import { cleanCtrlVal, setCtrlHidden, setCtrlShow, setCtrlUnEnable, setCtrlVal } from './field-operations.ts';
 import { cleanAll, driverChanged, enableField, setEnable, setFrmEnable } from './linkage.ts';
 import { initPageParam } from './page-params.ts';
+import { RULE_PAGE_FUNCTIONS } from './rules/page-functions.ts';
+import { checkBlanks, checkReg, checkRegInput } from './checks.ts';
+import { formDataPairs, formDataText } from './form-data.ts';
+import { numonly, showNoticeInfo, showTextBoxNoticeInfo } from './notices.ts';
 import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
-import { RULE_PAGE_FUNCTIONS, registerRuleFunctions } from './rules/page-entries.ts';
+import { FILL_PAGE_FUNCTIONS, registerRuleFunctions } from './rules/page-entries.ts';
 
 /** An argument of a page function as text: absent (undefined or null) is empty. */
 function text(value: unknown): string {
@@ -61,7 +65,17 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   GepParaByName: (_page, name, atPara) => gepParaByName(name, atPara),
   GetPageParas: (page, name) => getPageParas(page.win.location.href, name),
   pageParamToUrl: (page) => pageParamToUrl(page.pageData),
+  getFormData: (page, isCotainTextArea, isCotainUrlParam) =>
+    formDataText(formDataPairs(page.doc, page.pageData, Boolean(isCotainTextArea), Boolean(isCotainUrlParam))),
+  Save: (page, scope) => page.hooks.get('Save')(text(scope), page),
+  CheckBlanks: (page) => checkBlanks(page.doc),
+  CheckReg: (page) => checkReg(page.doc),
+  CheckRegInput: (page, name, _pattern, message) => checkRegInput(page.doc, text(name), text(message)),
   ...RULE_PAGE_FUNCTIONS,
+  ...FILL_PAGE_FUNCTIONS,
+  ShowNoticeInfo: (page) => showNoticeInfo(page.doc, () => page.frmData),
+  ShowTextBoxNoticeInfo: (page) => { if (page.frmData) showTextBoxNoticeInfo(page.doc, page.frmData); },
+  numonly: (page, e) => numonly(e as Parameters<typeof numonly>[0], page.win.navigator.userAgent),
 };
 
 export type BoundPageFunction = (...args: unknown[]) => unknown;

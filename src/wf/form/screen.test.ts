@@ -310,6 +310,30 @@ describe('the waiting indicator and the save button', () => {
     expect(calls.filter((c) => c.startsWith('save'))).toEqual(['save:btnsave']);
   });
 
+  it('takes one tap while a save runs, with 保存 disabled until a frame was drawn after it', async () => {
+    const frames = manualFrames();
+    const { screen, calls, el } = await start({ frames });
+    await frames.draw();
+    await screen.started;
+    const save = el<HTMLButtonElement>('Btn_Save');
+    save.click();
+    save.click();
+    expect(save.disabled).toBe(true);
+    expect(calls.filter((c) => c.startsWith('save'))).toEqual(['save:btnsave']);
+    await frames.draw();
+    expect(save.disabled).toBe(false);
+    save.click();
+    expect(calls.filter((c) => c.startsWith('save'))).toEqual(['save:btnsave', 'save:btnsave']);
+  });
+
+  it('keeps 保存 disabled on a view', async () => {
+    const { calls, el } = await start({ data: VIEW });
+    const save = el<HTMLButtonElement>('Btn_Save');
+    expect(save.disabled).toBe(true);
+    save.click();
+    expect(calls.filter((c) => c.startsWith('save'))).toEqual([]);
+  });
+
   it.each<[string, Start]>([
     ['no work address', { data: undefined }],
     ['a refused load', { reply: textAnswer('err@表单不存在') }],

@@ -23,6 +23,8 @@ import { trustedFrameOrigins } from '../../wflib/binding/helpers.ts';
 import './controls/picture-field.ts';
 import './column/renderer.ts';
 import './rules/index.ts';
+import './save-steps.ts';
+import { oneAtATime } from '../one-at-a-time.ts';
 import { initPageParam } from './page-params.ts';
 import { SetHegiht } from './work-place.ts';
 
@@ -92,11 +94,23 @@ export function mountFormScreen(ctx: WorkflowScreen, root: HTMLElement, options:
   let loaded = false;
   installInputHelpers(win, { platform, trustedOrigins: () => trustedFrameOrigins(lib.context) });
 
-  const draw = () => render(formPageView({
-    save: () => { if (page && loaded) hooks.get('Save')('btnsave', page); },
-    saveEnabled: loaded,
-    back: () => platform.back.press(),
-  }), root);
+  // One save at a time: the button is off while a save runs and until the taps queued behind its request have arrived.
+  const saving = oneAtATime(ctx.nextFrame);
+  const tapSave = () => {
+    const p = page;
+    if (!p || !loaded || p.isView || saving.busy) return;
+    void saving.run(() => {
+      draw();
+      hooks.get('Save')('btnsave', p);
+    }).then(draw);
+  };
+  const draw = (): void => {
+    render(formPageView({
+      save: tapSave,
+      saveEnabled: loaded && page !== null && !page.isView && !saving.busy,
+      back: () => platform.back.press(),
+    }), root);
+  };
   draw();
 
   const started = new Promise<void>((resolve) => {

@@ -54,3 +54,14 @@ export function askTree(lib: WorkflowLibrary, ensName: string): TreeReply {
     return { kind: 'nodes', nodes: [] };
   }
 }
+
+/**
+ * `FrmGener_Save`: the work's `OID`, the form's pairs as they stand (the
+ * request layer encodes them once) and `FK_MapData`, through the page's
+ * shared bag.
+ */
+export function saveFormData(
+  lib: WorkflowLibrary, oid: unknown, pairs: readonly (readonly [string, string])[], formNo: unknown,
+): HandlerReply {
+  return callHandler(lib, ZORRFORM_HANDLER, 'FrmGener_Save', { pairs: [['OID', oid], ...pairs, ['FK_MapData', formNo]] });
+}

@@ -134,8 +134,14 @@ export function AfterBindEn_DealMapExt(frmData: FrmData, page: RulePage): void {
   if (rules.length === 0) return;
   const user = new page.lib.WebUser();
   const run: RuleRun = { page, frmData, formNo: formNumber(frmData), user, detailExt: new Map() };
-  for (const row of rules) {
-    if (!bindRule(run, row)) return;
+  try {
+    for (const row of rules) {
+      if (!bindRule(run, row)) return;
+    }
+  } catch (e) {
+    // A record the server refused while a rule was bound: its message is shown, the pass ends.
+    if (e instanceof WorkflowAbort) return;
+    throw e;
   }
   bindDetailFormulas(run);
 }

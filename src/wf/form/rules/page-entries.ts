@@ -29,7 +29,7 @@ type RuleFunction = (page: RulePage, ...args: unknown[]) => unknown;
 const rs = (page: RulePage) => pageRules(page).services;
 const fs = (page: RulePage) => pageRules(page).fill;
 
-export const RULE_PAGE_FUNCTIONS: Readonly<Record<string, RuleFunction>> = {
+export const FILL_PAGE_FUNCTIONS: Readonly<Record<string, RuleFunction>> = {
   FullIt: (page, value, key, id) => fullIt(rs(page), fs(page), value, key, id),
   DDLFullCtrl: (page, value, id, key) => fullIt(rs(page), fs(page), value, key, id),
   FullCtrl: (page, value, id, rule) => fullCtrl(rs(page), fs(page), text(value), text(id), record(rule)),
@@ -73,7 +73,7 @@ export const RULE_PAGE_FUNCTIONS: Readonly<Record<string, RuleFunction>> = {
 
 /** Registers the rule functions in the page's script registry, bound to the screen. */
 export function registerRuleFunctions(page: RulePage): void {
-  for (const [name, fn] of Object.entries(RULE_PAGE_FUNCTIONS)) {
+  for (const [name, fn] of Object.entries(FILL_PAGE_FUNCTIONS)) {
     if (!page.lib.WorkflowFunctions.has(name)) page.lib.WorkflowFunctions.register(name, (...args) => fn(page, ...args));
   }
 }

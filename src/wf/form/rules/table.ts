@@ -3,12 +3,31 @@
 // or supplies an operation changes one line here. Kinds not listed bind
 // nothing.
 import type { RuleOperations } from './operations.ts';
-import { notBuilt } from './operations.ts';
-import { RULE_PAGE_FUNCTIONS as FILLS } from './page-entries.ts';
+import { checkRegInput } from '../checks.ts';
+import { FILL_PAGE_FUNCTIONS as FILLS } from './page-entries.ts';
 import type { KindBinder } from './rule-run.ts';
+import { bindActiveDDL } from './kinds/active-ddl.ts';
+import { bindAutoFull } from './kinds/auto-full.ts';
+import { bindFunction } from './kinds/bind-function.ts';
+import { bindDateInputRole } from './kinds/date-rules.ts';
+import { bindDetailFormula } from './kinds/detail-formula.ts';
+import { bindFastInput } from './kinds/fast-input.ts';
+import { bindMultipleChoiceSearch, bindMultipleChoiceSmall } from './kinds/multiple-choice.ts';
+import { bindRegularExpression } from './kinds/regular-expression.ts';
+import { bindSpecialUsers } from './kinds/special-users.ts';
 
 /** The binder of each rule kind of the last binding step, by `ExtType`. */
 export const RULE_KINDS: Readonly<Record<string, KindBinder>> = {
+  MultipleChoiceSmall: bindMultipleChoiceSmall,
+  MultipleChoiceSearch: bindMultipleChoiceSearch,
+  BindFunction: bindFunction,
+  RegularExpression: bindRegularExpression,
+  FastInput: bindFastInput,
+  ActiveDDL: bindActiveDDL,
+  AutoFull: bindAutoFull,
+  AutoFullDtlField: bindDetailFormula,
+  SepcFieldsSepcUsers: bindSpecialUsers,
+  DataFieldInputRole: bindDateInputRole,
 };
 
 /** The operations other parts of the rule script supply. */
@@ -17,5 +36,5 @@ export const ruleOperations: RuleOperations = {
   DDLFullCtrl: (page, ...args) => { FILLS.DDLFullCtrl!(page, ...args); },
   DDLAnsc: (page, ...args) => { FILLS.DDLAnsc!(page, ...args); },
   ReturnValZorrFormPopValGoogle: (page, ...args) => { FILLS.ReturnValZorrFormPopValGoogle!(page, ...args); },
-  CheckRegInput: notBuilt('CheckRegInput'),
+  CheckRegInput: (page, name, _pattern, message) => checkRegInput(page.doc, name, message),
 };

@@ -2,6 +2,7 @@
 // here; the other kinds call the function that the form's scripts registered
 // under that name, and bind nothing when there is none.
 import type { RuleRecord, RuleRun } from '../rule-run.ts';
+import { getAtPara } from '../../../../wflib/at-para.ts';
 import { member } from '../members.ts';
 import { bindPopVal } from './pop-val.ts';
 
@@ -27,7 +28,7 @@ export function fieldValue(run: RuleRun, field: RuleRecord): string {
 }
 
 export function popMapExt(run: RuleRun, field: RuleRecord, rule: RuleRecord): void {
-  const model = field.GetPara('PopModel') ?? '';
+  const model = getAtPara(member(field, 'AtPara'), 'PopModel') ?? '';
   if (model === 'PopVal') {
     bindPopVal(run, rule);
     return;
