@@ -19,7 +19,7 @@ function pageData(body: string): { rows: Record<string, unknown>[]; settings: Re
 
 describe('the value pop-up pages', () => {
   it('PopVal shows the rows of the rule\'s source with its display settings', async () => {
-    const res = await app.inject({ method: 'GET', url: '/WF/ZorrForm/PopVal?FK_MapExt=PopVal_ND1801_Checker&RefPK=ND1801&CtrlVal=' });
+    const res = await app.inject({ method: 'GET', url: '/WF/ZorrForm/PopVal?FK_MapExt=PopVal_ND1801_Acceptor&RefPK=ND1801&CtrlVal=' });
     expect(res.statusCode).toBe(200);
     const data = pageData(res.body);
     expect(data.settings).toEqual([{ PopValWorkModel: 'TableOnly', PopValFormat: 'OnlyName' }]);
