@@ -61,15 +61,17 @@ describe('ND1801: fills and lists', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('a cascade keeps a listed street and takes the first one otherwise', async () => {
-    const { frame } = await openWork();
-    expect(await value(frame, '#DDL_Street')).toBe('WY');
+  it('a cascade keeps a listed street, and a region without streets leaves one empty entry', async () => {
+    const { frame, sent } = await openWork();
+    const streetQueries = () => sent.filter((r) => (r.body.get('SQL') ?? '').includes('SF_Street')).length;
+    const atLoad = streetQueries();
     await frame.selectOption('#DDL_Street', 'JG');
     await frame.selectOption('#DDL_Region', 'XH');
-    await frame.waitForFunction(() => (document.getElementById('DDL_Street') as HTMLSelectElement).options.length === 2);
+    await expect.poll(streetQueries).toBe(atLoad + 1);
     expect(await value(frame, '#DDL_Street')).toBe('JG');
-    await frame.selectOption('#DDL_Region', 'GS');
-    await frame.waitForFunction(() => (document.getElementById('DDL_Street') as HTMLSelectElement).value === 'HS');
+    await frame.selectOption('#DDL_Region', 'BJ');
+    await frame.waitForFunction(() => (document.getElementById('DDL_Street') as HTMLSelectElement).options.length === 1);
+    expect(await value(frame, '#DDL_Street')).toBe('');
   });
 
   it('the value pop-up of 验收人 writes the chosen name on OK', async () => {
