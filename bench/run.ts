@@ -19,6 +19,7 @@ import { benchSigninShift, signinShiftReport } from './signin-shift.ts';
 import { benchCameraPlay, cameraPlayReport } from './camera-play.ts';
 import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
 import { benchLinkageChange, linkageChangeReport } from './linkage-change.ts';
+import { autoFillListReport, benchAutoFillList } from './auto-fill-list.ts';
 import { benchFormSave, formSaveReport } from './form-save.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -74,6 +75,7 @@ try {
   console.log(columnFormReport(await benchColumnForms({ browser, servers, dist })).join('\n'));
   console.log(attachCaptureReport(await benchAttachCapture({ servers, dist })).join('\n'));
   console.log(linkageChangeReport(await benchLinkageChange({ browser, servers })).join('\n'));
+  console.log(autoFillListReport(await benchAutoFillList({ browser, servers })).join('\n'));
   console.log(formSaveReport(await benchFormSave({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
