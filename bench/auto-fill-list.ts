@@ -2,38 +2,22 @@
 // the box to the painted frame with the list drawn (the rule record loaded,
 // the current user made, the source run on the server), with the requests of
 // each key-up. The typed text goes round W, WY, J in one open form.
-import type { Browser } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import type { DevServers } from '../devserver/start.ts';
-import { figuresOf, openWorkFrame, recordRequests, type TimedFigures } from './form-bench.ts';
-import { openSignedInHost } from './signed-in.ts';
+import { timeOnOpenWork, type TimedFigures } from './form-bench.ts';
 
-export async function benchAutoFillList(o: { browser: Browser; servers: DevServers; runs?: number }): Promise<TimedFigures> {
-  const runs = o.runs ?? 12;
-  const { context, page } = await openSignedInHost(o.browser, o.servers);
-  const recorder = recordRequests(page);
-  const times: number[] = [];
-  const requests: string[][] = [];
-  try {
-    const frame = await openWorkFrame(page, 'bench-autofill');
-    await frame.waitForFunction(() => (document.getElementById('TB_TotalPower') as HTMLInputElement | null)?.disabled === true);
-    recorder.take();
-    for (let i = 0; i < runs; i++) {
-      const text = ['W', 'WY', 'J'][i % 3]!;
-      times.push(await frame.evaluate(async (t) => {
-        const box = document.getElementById('TB_PoleCode') as HTMLInputElement;
-        box.value = t;
-        const typed = performance.now();
-        box.dispatchEvent(new KeyboardEvent('keyup', { key: t.slice(-1), keyCode: t.charCodeAt(t.length - 1), bubbles: true }));
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-        if (!document.querySelector('#divinfo .wf-autofill-entry')) throw new Error('no list drawn');
-        return performance.now() - typed;
-      }, text));
-      requests.push(recorder.take());
-    }
-  } finally {
-    await context.close();
-  }
-  return figuresOf(times, requests);
+export function benchAutoFillList(o: { browser: Browser; servers: DevServers; runs?: number }): Promise<TimedFigures> {
+  const ready = (frame: Frame) =>
+    frame.waitForFunction(() => (document.getElementById('TB_TotalPower') as HTMLInputElement | null)?.disabled === true);
+  return timeOnOpenWork(o, 'bench-autofill', o.runs ?? 12, ready, (frame, i) => frame.evaluate(async (t) => {
+    const box = document.getElementById('TB_PoleCode') as HTMLInputElement;
+    box.value = t;
+    const typed = performance.now();
+    box.dispatchEvent(new KeyboardEvent('keyup', { key: t.slice(-1), keyCode: t.charCodeAt(t.length - 1), bubbles: true }));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    if (!document.querySelector('#divinfo .wf-autofill-entry')) throw new Error('no list drawn');
+    return performance.now() - typed;
+  }, ['W', 'WY', 'J'][i % 3]!));
 }
 
 export function autoFillListReport(f: TimedFigures): string[] {

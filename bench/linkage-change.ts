@@ -4,36 +4,18 @@
 // The taps go round 特急, 一般, 紧急 in one open form.
 import type { Browser } from 'playwright-core';
 import type { DevServers } from '../devserver/start.ts';
-import { figuresOf, openWorkFrame, recordRequests, type TimedFigures } from './form-bench.ts';
-import { openSignedInHost } from './signed-in.ts';
+import { timeOnOpenWork, type TimedFigures } from './form-bench.ts';
 
 export type LinkageChangeFigures = TimedFigures;
 
-export async function benchLinkageChange(o: { browser: Browser; servers: DevServers; runs?: number }): Promise<LinkageChangeFigures> {
-  const runs = o.runs ?? 12;
-  const { context, page } = await openSignedInHost(o.browser, o.servers);
-  const recorder = recordRequests(page);
-  const times: number[] = [];
-  const requests: string[][] = [];
-  try {
-    const frame = await openWorkFrame(page, 'bench-linkage');
-    await frame.waitForSelector('#RB_Urgency_2');
-    for (let i = 0; i < runs; i++) {
-      recorder.take();
-      const value = ['2', '0', '1'][i % 3]!;
-      const ms = await frame.evaluate(async (v) => {
-        const tapped = performance.now();
-        document.getElementById(`RB_Urgency_${v}`)!.click();
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-        return performance.now() - tapped;
-      }, value);
-      times.push(ms);
-      requests.push(recorder.take());
-    }
-  } finally {
-    await context.close();
-  }
-  return figuresOf(times, requests);
+export function benchLinkageChange(o: { browser: Browser; servers: DevServers; runs?: number }): Promise<LinkageChangeFigures> {
+  return timeOnOpenWork(o, 'bench-linkage', o.runs ?? 12, (frame) => frame.waitForSelector('#RB_Urgency_2'),
+    (frame, i) => frame.evaluate(async (v) => {
+      const tapped = performance.now();
+      document.getElementById(`RB_Urgency_${v}`)!.click();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return performance.now() - tapped;
+    }, ['2', '0', '1'][i % 3]!));
 }
 
 export function linkageChangeReport(f: LinkageChangeFigures): string[] {
