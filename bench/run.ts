@@ -22,6 +22,7 @@ import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
 import { benchLinkageChange, linkageChangeReport } from './linkage-change.ts';
 import { benchFormSave, formSaveReport } from './form-save.ts';
 import { benchWorkCheck, workCheckReport } from './work-check.ts';
+import { autoFillListReport, benchAutoFillList } from './auto-fill-list.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -83,6 +84,7 @@ try {
   console.log(formSaveReport(await benchFormSave({ browser, servers })).join('\n'));
   console.log(freeFormReport(await benchFreeForm({ browser, servers, dist })).join('\n'));
   console.log(workCheckReport(await benchWorkCheck({ browser, servers })).join('\n'));
+  console.log(autoFillListReport(await benchAutoFillList({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

@@ -41,8 +41,17 @@ export const LEGACY_NAMES = [
   'CheckBlanks', 'CheckReg', 'CheckRegInput', 'ShowNoticeInfo',
   // The approval opinions' page functions, called by the holding page.
   'AthOpenFileView', 'AthOpenOfiice', 'AthOpenView', 'IsCanSendWork', 'TBHelp', 'WorkCheck_ChangePass',
+  // The extension rules' functions, called by the rule scripts, the frames and the form's own scripts.
+  'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'CheckRegInput', 'DynamicBind',
+  'PopMapExt', 'SetFilesAuth', 'LoadFrmDataAndChangeEleStyle', 'ReqDDL', 'ReqTB', 'ReqCB', 'ReqRadio', 'ReqDDLObj',
+  'ReqTBObj', 'ReqCBObj',
   // App helpers named by their callers.
   'obj_md5',
+  // Rule fills, sources, checks and pop-ups, called by rule scripts, frames and the form's own scripts.
+  'FullIt', 'FullCtrl', 'TableFullCtrl', 'FullCtrlDDL', 'FullDtl', 'GenerPageKVs', 'GenerDB', 'DealSQL',
+  'CheckInput', 'EleInputCheck', 'EleInputCheck2', 'EleSubmitCheck', 'txtTest_Onkeyup', 'TB_ClickNum',
+  'ItemClick', 'MyOver', 'MyOut', 'SetEleValByName', 'PopFullCtrl', 'ReturnValZorrFormPopVal', 'ReturnValTBFullCtrl',
+  'GetLocalWFPreHref', 'SetTextboxValue',
   // Form-field functions that a hosting form screen calls by name.
   'CreatePopupDiv',
 ];

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve, sep } from 'node:path';
+import { withBundleRecords } from './bundle-records.ts';
 import { ruleRecordClass } from './frm-rb.ts';
 import type { MethodTable } from './method-book.ts';
 import type { ClassDef } from './store.ts';
@@ -44,8 +45,9 @@ export function readUnder(root: string, relativePath: string): string | null {
 }
 
 export function loadFixtures(root = FIXTURE_ROOT): WorkflowFixtures {
-  const classes = jsonFiles(resolve(root, 'classes')).map((f) => readJson<ClassDef>(f, null as unknown as ClassDef));
-  classes.push(ruleRecordClass(jsonFiles(resolve(root, 'bundles')).map((f) => readJson<unknown>(f, null))));
+  const bundles = jsonFiles(resolve(root, 'bundles')).map((f) => readJson<unknown>(f, null));
+  const classes = withBundleRecords(jsonFiles(resolve(root, 'classes')).map((f) => readJson<ClassDef>(f, null as unknown as ClassDef)), bundles);
+  classes.push(ruleRecordClass(bundles));
   const methods: MethodTable = {};
   for (const f of jsonFiles(resolve(root, 'methods'))) {
     const book = readJson<{ class: string; methods: MethodTable[string] }>(f, { class: '', methods: {} });

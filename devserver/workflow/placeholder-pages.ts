@@ -37,7 +37,7 @@ export function addPlaceholderPages(app: FastifyInstance): void {
       const query = q < 0 ? '' : req.url.slice(q + 1);
       return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache')
         .send(page(name, `<h1 class="placeholder-name">${escapeHtml(name)}</h1><p id="query">${escapeHtml(query)}</p>`
-          + (DETAIL_PAGES.has(path) ? `<input type="hidden" id="formExt" value="" /><script src="${DETAIL_SCRIPT}"></script>` : '')));
+          + (DETAIL_PAGES.has(path) ? `<input type="hidden" id="formExt" value="" /><pre id="calls"></pre><script src="${DETAIL_SCRIPT}"></script>` : '')));
     });
   }
   app.get(DETAIL_SCRIPT, async (_req, reply) =>

@@ -113,10 +113,14 @@ describe('workflow stand-in: records', () => {
 
   it('deletes by key and by field pairs, never without a condition', async () => {
     const keys = { EnName: 'Daxo.Sys.MapExt', Key1: 'undefined', Val1: 'undefined', Key2: 'undefined', Val2: 'undefined' };
+    const before = await json('Entities_RetrieveAll', { EnsName: 'Daxo.Sys.MapExts' }) as { FK_MapData: string }[];
+    const ofForm = before.filter((r) => r.FK_MapData === 'ND1801').length;
     expect(await text('Entity_Delete', { ...keys, PKVal: '' })).toMatch(/^err@.*没有删除条件/);
     expect(await text('Entity_Delete', { ...keys, PKVal: 'ActiveDDL_ND1801_Region' })).toBe('1');
-    expect(await text('Entity_Delete', { ...keys, PKVal: '', Key1: 'FK_MapData', Val1: 'ND1801' })).toBe('1');
-    expect(await json('Entities_RetrieveAll', { EnsName: 'Daxo.Sys.MapExts' })).toHaveLength(1);
+    expect(await text('Entity_Delete', { ...keys, PKVal: '', Key1: 'FK_MapData', Val1: 'ND1801' })).toBe(String(ofForm - 1));
+    const left = await json('Entities_RetrieveAll', { EnsName: 'Daxo.Sys.MapExts' }) as { FK_MapData: string }[];
+    expect(left).toHaveLength(before.length - ofForm);
+    expect(left.filter((r) => r.FK_MapData === 'ND1801')).toEqual([]);
   });
 
   it('retrieves by the values sent and tells whether a record exists', async () => {

@@ -13,7 +13,9 @@ import { addControlRoutes, ControlBook } from './control.ts';
 import { addDataUserRoutes } from './data-user.ts';
 import { addDesktopPages, userSignaturePicture } from './desktop-pages.ts';
 import { addZorrFormPages } from './zorr-form-pages.ts';
+import { addPhrasePage } from './phrase-page.ts';
 import { addPlaceholderPages } from './placeholder-pages.ts';
+import { addPopPages } from './pop-pages.ts';
 import { addFormFiles } from './form-files.ts';
 import { FormSaveBook } from './form-saves.ts';
 import { addFreeFormFiles } from './free-form-files.ts';
@@ -124,6 +126,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
   addDataUserRoutes(app, opts.test ? (req) => control.record(req, 'JSLibData') : undefined);
   addZorrFormPages(app, state.sessions, cookies);
   const uploaded: UploadedBytes = state.files!.uploaded;
+  addPhrasePage(app, state.store);
   addAttachmentRoutes(app, {
     store: state.store, sessions: state.sessions, cookies, test: opts.test,
     record: opts.test ? (req, doType) => control.record(req, doType) : undefined, uploaded, archives: state.files!.archives,
@@ -133,6 +136,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     control: opts.test ? control : undefined,
   });
   addPlaceholderPages(app);
+  addPopPages(app, { store: state.store, sql: state.sql });
   addFormFiles(app);
   const userNos = new Set([...fixtures.users.values()].map((u) => u.No));
   addDesktopPages(app, { control: opts.test ? control : null, userNos });

@@ -11,12 +11,13 @@ describe('parseCallText', () => {
     }],
     ["f('\\u8DEF\\n')", { name: 'f', args: [{ literal: '路\n' }] }],
     ['f(@Key, 1)', { name: 'f', args: [{ placeholder: 'Key' }, { literal: 1 }] }],
+    ["onRepairTypeChange(this, 'x')", { name: 'onRepairTypeChange', args: [{ placeholder: 'this' }, { literal: 'x' }] }],
   ])('reads %j', (text, call) => {
     expect(parseCallText(text)).toEqual(call);
   });
 
   it.each([
-    'f(alert(1))', 'f(x)', 'f(1 + 2)', "f('a'); g()", 'f(`t`)', "f('open)", '1f()', 'f(,)', 'window["f"]()', 'f()()',
+    'f(alert(1))', 'f(x)', 'f(this.value)', 'f(thisx)', 'f(1 + 2)', "f('a'); g()", 'f(`t`)', "f('open)", '1f()', 'f(,)', 'window["f"]()', 'f()()',
   ])('refuses %j', (text) => {
     expect(() => parseCallText(text)).toThrow(CallTextError);
   });

@@ -1,7 +1,7 @@
 // Call texts of data sources and rule scripts: "name" or "name(arg, ...)".
 // Arguments are literals only (texts in single or double quotes, numbers,
-// true, false, null, undefined) or placeholders "@Name" that take the values
-// the caller hands over, in order. Nothing is evaluated.
+// true, false, null, undefined) or placeholders "@Name" and `this` that take
+// the values the caller hands over, in order. Nothing is evaluated.
 
 export type CallArg = { literal: unknown } | { placeholder: string };
 
@@ -67,6 +67,8 @@ function readArg(r: Reader): CallArg {
   if (num) return { literal: Number(num) };
   const start = r.pos;
   const word = r.take(/^[A-Za-z]+/);
+  // `this` stands for the control whose event runs the text: the caller hands it over like "@" values.
+  if (word === 'this') return { placeholder: 'this' };
   if (word && Object.prototype.hasOwnProperty.call(WORDS, word)) return { literal: WORDS[word] };
   r.pos = start;
   return r.fail('only literal arguments are allowed');

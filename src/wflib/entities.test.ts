@@ -139,6 +139,11 @@ describe('Entities', () => {
     platform.answer('DoType=Entities_DoMethodReturnString', textAnswer('[1]'));
     expect(ens.DoMethodReturnJSON('List', 'p')).toEqual([1]);
     expect(bodyFields(last(platform.requests))).toEqual([['0', 'List'], ['1', 'p']]);
+    platform.answer('DoType=Entities_DoMethodReturnString', textAnswer('[{"Mail":"kerr@corp.cn"}]'));
+    expect(ens.DoMethodReturnJSON('List', 'p')).toEqual([{ Mail: 'kerr@corp.cn' }]);
+    platform.answer('DoType=Entities_DoMethodReturnString', textAnswer('err@无权'));
+    expect(ens.DoMethodReturnJSON('List', 'p')).toBe('err@无权');
+    expect(platform.shown('webAlert')).toEqual(['err@无权']);
   });
 
   it('RetrieveAll loads every record and reads an empty reply as no list', () => {

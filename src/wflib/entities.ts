@@ -5,7 +5,7 @@ import { alertText, contextOf, type WorkflowContext } from './context.ts';
 import { plant } from './config.ts';
 import { buildParas } from './entities-paras.ts';
 import { readMethodJson, showTransportFailure, type MethodOutcome } from './replies.ts';
-import { holdsErrTag } from './tagged-reply.ts';
+import { beginsWithErrTag, holdsErrTag } from './tagged-reply.ts';
 import { failureState } from './wire/client.ts';
 import {
   entitiesDoMethod, entitiesQuery, entitiesRetrieveAll, readListReply, type ListRow,
@@ -95,7 +95,8 @@ export class Entities {
   DoMethodReturnJSON(methodName: string, params?: unknown): unknown {
     const { text, transportFailed } = this.#doMethod(methodName, [params ?? '']);
     if (transportFailed) return text;
-    return readMethodJson(this.#ctx, text, holdsErrTag);
+    // Only a reply that begins with "err@" is a refusal: the data may hold "err@" (an e-mail address).
+    return readMethodJson(this.#ctx, text, beginsWithErrTag);
   }
 
   RetrieveAll(): void {

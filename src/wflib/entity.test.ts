@@ -320,6 +320,7 @@ describe('Entity methods', () => {
   it.each([
     ['a JSON object', textAnswer('{"a":1}'), { a: 1 }, []],
     ['a refusal', textAnswer('err@no'), 'err@no', ['err@no']],
+    ['data holding an e-mail address', textAnswer('[{"Mail":"kerr@corp.cn"}]'), [{ Mail: 'kerr@corp.cn' }], []],
     ['a text that is not JSON', textAnswer('zz'), 'err@json解析错误: zz', ['err@json解析错误: zz']],
     ['a transport failure', httpFailure(0), 'Entity.DoMethodReturnString err@系统发生异常, status: 0 readyState: 0',
       ['Entity.DoMethodReturnString err@系统发生异常, status: 0 readyState: 0']],

@@ -253,7 +253,8 @@ export class Entity {
     const ctx = this.#ctx;
     const { text, transportFailed } = this.#doMethod(methodName, [params]);
     if (text === undefined || transportFailed) return text;
-    return readMethodJson(ctx, text, holdsErrTag);
+    // Only a reply that begins with "err@" is a refusal: the data may hold "err@" (an e-mail address).
+    return readMethodJson(ctx, text, beginsWithErrTag);
   }
 
   toString(): string {

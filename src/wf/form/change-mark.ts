@@ -17,7 +17,7 @@ function hostOf(win: Window): HostWindow | null {
 }
 
 /** `Change(id)`: marks the form changed, stars the host's link "HL" + id and tells the host's tabs. */
-export function Change(page: FormPage, id: unknown): void {
+export function Change(page: Pick<FormPage, 'IsChange' | 'win'>, id: unknown): void {
   page.IsChange = true;
   const host = hostOf(page.win);
   if (!host) return;

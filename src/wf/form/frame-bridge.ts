@@ -7,7 +7,7 @@
 import type { BoundPageFunction } from './page-functions.ts';
 
 /** The page functions a frame may call by message. */
-export const FRAME_CALLS: readonly string[] = ['setHandWriteSrc', 'setImgSrc'];
+export const FRAME_CALLS: readonly string[] = ['setHandWriteSrc', 'setImgSrc', 'changeFastInt'];
 
 type Datum = string | number | boolean | null;
 

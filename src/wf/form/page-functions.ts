@@ -15,10 +15,12 @@ import {
 import { cleanCtrlVal, setCtrlHidden, setCtrlShow, setCtrlUnEnable, setCtrlVal } from './field-operations.ts';
 import { cleanAll, driverChanged, enableField, setEnable, setFrmEnable } from './linkage.ts';
 import { initPageParam } from './page-params.ts';
+import { RULE_PAGE_FUNCTIONS } from './rules/page-functions.ts';
 import { checkBlanks, checkReg, checkRegInput } from './checks.ts';
 import { formDataPairs, formDataText } from './form-data.ts';
 import { numonly, showNoticeInfo, showTextBoxNoticeInfo } from './notices.ts';
 import { ResizeWindow, SetHegiht, SetReadonly } from './work-place.ts';
+import { FILL_PAGE_FUNCTIONS, registerRuleFunctions } from './rules/page-entries.ts';
 
 /** An argument of a page function as text: absent (undefined or null) is empty. */
 function text(value: unknown): string {
@@ -77,6 +79,8 @@ export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   CheckBlanks: (page) => checkBlanks(page.doc),
   CheckReg: (page) => checkReg(page.doc),
   CheckRegInput: (page, name, _pattern, message) => checkRegInput(page.doc, text(name), text(message)),
+  ...RULE_PAGE_FUNCTIONS,
+  ...FILL_PAGE_FUNCTIONS,
   ShowNoticeInfo: (page) => showNoticeInfo(page.doc, () => page.frmData),
   ShowTextBoxNoticeInfo: (page) => { if (page.frmData) showTextBoxNoticeInfo(page.doc, page.frmData); },
   numonly: (page, e) => numonly(e as Parameters<typeof numonly>[0], page.win.navigator.userAgent),
@@ -111,6 +115,7 @@ function stateReaders(page: FormPage): Record<string, () => unknown> {
  */
 export function installPageFunctions(page: FormPage, appPath: string): Record<string, BoundPageFunction> {
   const functions = pageFunctionsOf(page);
+  registerRuleFunctions(page);
   const target = page.win as unknown as Record<string, unknown>;
   for (const [name, fn] of Object.entries(functions)) {
     Object.defineProperty(target, name, { value: fn, writable: true, configurable: true, enumerable: true });

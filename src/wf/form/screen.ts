@@ -22,6 +22,7 @@ import { installFrameBridge } from './frame-bridge.ts';
 import { trustedFrameOrigins } from '../../wflib/binding/helpers.ts';
 import './controls/picture-field.ts';
 import './column/renderer.ts';
+import './rules/index.ts';
 import './save-steps.ts';
 import { oneAtATime } from '../one-at-a-time.ts';
 import './free/renderer.ts';

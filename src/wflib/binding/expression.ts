@@ -39,6 +39,8 @@ export function putInValue(value: string, use: ExpressionUse): string {
 
 interface Piece { text: string; put: boolean; position: number }
 
+interface PutValue { position: number; value: string; quoted: boolean }
+
 /**
  * A text being resolved: the pieces written in it and the values put in.
  * `replaceFirst` finds the variable's first occurrence in the written pieces
@@ -46,7 +48,7 @@ interface Piece { text: string; put: boolean; position: number }
  */
 export class Resolution {
   private pieces: Piece[];
-  private readonly values: { position: number; value: string }[] = [];
+  private readonly values: PutValue[] = [];
 
   constructor(text: string, private readonly use: ExpressionUse) {
     this.pieces = [{ text, put: false, position: 0 }];
@@ -57,22 +59,41 @@ export class Resolution {
     return this.pieces.some((p) => !p.put && p.text.includes('@'));
   }
 
-  replaceFirst(variable: string, value: string): void {
+  /** Puts `value` in at the variable's first written occurrence; false when there is none. */
+  replaceFirst(variable: string, value: string): boolean {
+    let quotes = 0;
     for (let i = 0; i < this.pieces.length; i++) {
       const p = this.pieces[i]!;
       if (p.put) continue;
       const at = p.text.indexOf(variable);
-      if (at < 0) continue;
+      if (at < 0) { quotes += p.text.split("'").length - 1; continue; }
+      quotes += p.text.slice(0, at).split("'").length - 1;
       const position = p.position + at;
-      this.values.push({ position, value });
+      this.values.push({ position, value, quoted: quotes % 2 === 1 });
       const out: Piece[] = [];
       if (at > 0) out.push({ text: p.text.slice(0, at), put: false, position: p.position });
       out.push({ text: this.use === 'script' ? variable : putInValue(value, this.use), put: true, position });
       const rest = at + variable.length;
       if (rest < p.text.length) out.push({ text: p.text.slice(rest), put: false, position: p.position + rest });
       this.pieces.splice(i, 1, ...out);
-      return;
+      return true;
     }
+    return false;
+  }
+
+  /** Puts `value` in at every written occurrence of the variable. */
+  replaceEvery(variable: string, value: string): void {
+    while (this.replaceFirst(variable, value)) { /* next occurrence */ }
+  }
+
+  /** Rewrites the written pieces only (values put in stay as they are). */
+  rewriteWritten(rewrite: (text: string) => string): void {
+    for (const p of this.pieces) if (!p.put) p.text = rewrite(p.text);
+  }
+
+  /** The values put in outside quotes of the written text. */
+  unquotedValues(): string[] {
+    return this.values.filter((v) => !v.quoted).map((v) => v.value);
   }
 
   text(): string {
@@ -127,7 +148,12 @@ function finish(r: Resolution, use: ExpressionUse): ExpressionResult {
 export function dealExp(doc: Document, expression: unknown, user: UserMembers | undefined, use: ExpressionUse): ExpressionResult {
   const r = new Resolution(expression === undefined || expression === null ? '' : String(expression), use);
   resolveUser(r, user);
-  if (!r.open) return finish(r, use);
+  resolveControls(r, doc);
+  return finish(r, use);
+}
+
+/** Puts in the values of the controls of `doc`, in document order, each variable's first occurrence. */
+export function resolveControls(r: Resolution, doc: Document): void {
   for (const el of Array.from(doc.getElementsByTagName('*'))) {
     if (!r.open) break;
     if (!el.id) continue;
@@ -135,7 +161,6 @@ export function dealExp(doc: Document, expression: unknown, user: UserMembers | 
     if (value === null) continue;
     r.replaceFirst(`@${fieldKeyOfId(el.id)}`, value);
   }
-  return finish(r, use);
 }
 
 /** A member's value as text: numbers in their shortest form, null as "null". */

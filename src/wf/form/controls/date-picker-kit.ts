@@ -41,3 +41,44 @@ export function openPicker(box: HTMLInputElement, format: string, kind: 'date' |
   }
   picker.open();
 }
+
+export interface RulePickerOptions {
+  /** No date before today can be picked. */
+  todayAsMinimum: boolean;
+  /** Runs after a pick, once the box has lost the focus. */
+  onPick: () => void;
+}
+
+const rulePickers = new WeakMap<HTMLInputElement, { picker: Instance; format: string }>();
+
+/**
+ * Opens the picker of a box bound by a date rule, with the rule's format,
+ * minimum and completion. A stored date earlier than the minimum stays in the
+ * box until a new date is picked.
+ */
+export function openRulePicker(box: HTMLInputElement, format: string, kind: 'date' | 'datetime', o: RulePickerOptions): void {
+  const stored = box.value;
+  let held = rulePickers.get(box);
+  if (!held || held.format !== format) {
+    held?.picker.destroy();
+    held = { picker: create(box, format, kind), format };
+    rulePickers.set(box, held);
+  }
+  const { picker } = held;
+  let picked = false;
+  picker.set('minDate', o.todayAsMinimum ? 'today' : undefined);
+  const keepStored = () => {
+    if (!picked && box.value !== stored) box.value = stored;
+  };
+  picker.set('onChange', [() => {
+    picked = true;
+    box.blur();
+    o.onPick();
+  }]);
+  picker.set('onClose', [() => {
+    keepStored();
+    box.addEventListener('blur', keepStored, { once: true });
+  }]);
+  if (box.value !== stored) box.value = stored;
+  picker.open();
+}

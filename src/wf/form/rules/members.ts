@@ -1,0 +1,19 @@
+// Reading the members of rule and field records, which arrive as texts or
+// numbers (or not at all).
+import { textOf } from '../../bundle/code-value.ts';
+import type { RuleRecord } from './rule-run.ts';
+
+/** A member of a record as text; absent is empty. */
+export function member(rec: RuleRecord | Record<string, unknown>, name: string): string {
+  return textOf((rec as Record<string, unknown>)[name]);
+}
+
+/** An element by its id in the page. */
+export function byId(doc: Document, id: string): HTMLElement | null {
+  return doc.getElementById(id);
+}
+
+/** Every element whose name is exactly `name` (names may hold any character). */
+export function byName(doc: Document, name: string): HTMLElement[] {
+  return Array.from(doc.getElementsByName(name));
+}
