@@ -53,6 +53,9 @@ describe('the value pop-up pages', () => {
 
   it('the detail page records the calls of the form screen', async () => {
     const res = await app.inject({ method: 'GET', url: '/WF/wf/Dtl2019.htm?EnsName=ND1801Dtl1' });
-    for (const name of ['formExt', 'parentStatistics', 'SaveDtlData', 'SaveM2M', 'SetTextboxValue']) expect(res.body).toContain(name);
+    expect(res.body).toContain('id="formExt"');
+    const src = /<script src="([^"]+)"/.exec(res.body)?.[1];
+    const script = await app.inject({ method: 'GET', url: src! });
+    for (const name of ['parentStatistics', 'SaveDtlData', 'SaveM2M', 'SetTextboxValue']) expect(script.body).toContain(`window.${name} = function`);
   });
 });
