@@ -179,9 +179,17 @@ describe('free-layout frames and components of ND1802', () => {
     const query = new URLSearchParams(new URL(detail.url()).search);
     expect([query.get('EnsName'), query.get('RefPKVal'), query.get('IsReadonly')]).toEqual(['ND1802Dtl1', '100232', '0']);
 
+    // The save first rebuilds the page's key-value text for the rules' sources.
+    await frame.evaluate(() => {
+      const w = window as unknown as { GenerPageKVs: () => unknown; kvsRebuilt: number };
+      const rebuild = w.GenerPageKVs;
+      w.kvsRebuilt = 0;
+      w.GenerPageKVs = () => { w.kvsRebuilt += 1; return rebuild(); };
+    });
     await detail.evaluate(() => window.focus());
     await frame.focus('#TB_BillNo');
     await detail.waitForFunction(() => (window as unknown as { savedDetails: number }).savedDetails >= 1);
+    expect(await frame.evaluate(() => (window as unknown as { kvsRebuilt: number }).kvsRebuilt)).toBeGreaterThanOrEqual(1);
   });
 
   it('places the approval by the form\'s FlowCtrls entry, its frame 800 pixels higher than its box', async () => {

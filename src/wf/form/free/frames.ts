@@ -86,7 +86,12 @@ export function detailBox(dtl: MapDtlRow, formulas: readonly DetailFormula[] | u
     const win = framePage(frame);
     if (savesOnLeave && win && frame.dataset.savesOnLeave !== win.location.href) {
       frame.dataset.savesOnLeave = win.location.href;
-      win.addEventListener('blur', () => saveDetail(frame.ownerDocument, no));
+      win.addEventListener('blur', () => {
+        // Through the page's `SaveDtl`, which also rebuilds the key-value text.
+        const save = (frame.ownerDocument.defaultView as unknown as Record<string, unknown> | null)?.SaveDtl;
+        if (typeof save === 'function') (save as (dtl: string) => unknown)(no);
+        else saveDetail(frame.ownerDocument, no);
+      });
     }
   };
   return placedFrame({ boxId: `Fd${no}`, frameId: `Dtl_${no}`, address, x: dtl.X, y: dtl.Y, w: dtl.W, h: dtl.H, onLoad }, c);

@@ -59,7 +59,12 @@ export function freeServices(page: HookForm): Services {
       const target = page.win as unknown as Record<string, unknown>;
       const define = (name: string, fn: (dtl: unknown) => void) =>
         Object.defineProperty(target, name, { value: fn, writable: true, configurable: true, enumerable: true });
-      define('SaveDtl', (dtl) => saveDetail(page.doc, dtl));
+      define('SaveDtl', (dtl) => {
+        // The page's key-value text is rebuilt first, as the rules' sources read it.
+        const rebuild = target.GenerPageKVs;
+        if (typeof rebuild === 'function') (rebuild as () => unknown)();
+        saveDetail(page.doc, dtl);
+      });
       define('SaveM2M', (dtl) => saveM2M(page.doc, dtl));
     },
   };
