@@ -19,8 +19,8 @@ interface Opened { frame: Frame; sent: SentRequest[]; dialogs: PageDialog[] }
 
 async function openWork(before?: () => Promise<void>): Promise<Opened> {
   await resetWorkflow();
-  await before?.();
   const s = await openSignedInHost();
+  await before?.();
   const dialogs = recordDialogs(s.page);
   const sent = recordHandlerRequests(s.page);
   const frame = await openScreen(s.page, `wf/MyFlowGener?${ND1801.split('?')[1]!}`, 'myflowgener', { data: ND1801 });
@@ -34,7 +34,8 @@ const recordLoads = (sent: SentRequest[]) => sent
     && ['Daxo.Sys.MapExt', 'Daxo.Sys.MapAttr'].includes(r.url.searchParams.get('EnName') ?? ''))
   .map((r) => `${r.url.searchParams.get('EnName')!.slice(9)}:${r.url.searchParams.get('PKVal')}`);
 
-const rulesBound = (frame: Frame) => frame.waitForFunction(() => (document.getElementById('TB_TotalPower') as HTMLInputElement | null)?.disabled === true);
+/** The read-only display of 故障现象 is one of the last rules of the bundle. */
+const rulesBound = (frame: Frame) => frame.waitForFunction(() => (document.getElementById('TB_Faults') as HTMLInputElement | null)?.value === '灯头损坏,线路老化,');
 
 describe('ND1801: rule binding at load', () => {
   it('reads every rule and then its field again, in bundle order, and deletes nothing', async () => {
@@ -47,7 +48,7 @@ describe('ND1801: rule binding at load', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('computes 总功率 at load and on a change of 故障灯数, and keeps it disabled', async () => {
+  it('computes 总功率 at load (3 × 0.2 is 0.6) and on a change of 故障灯数', async () => {
     const { frame, dialogs } = await openWork();
     await rulesBound(frame);
     expect(await frame.inputValue('#TB_TotalPower')).toBe('0.6');
@@ -77,12 +78,13 @@ describe('ND1801: rule binding at load', () => {
   });
 
   it('a refused rule load leaves the form drawn and binds no later rule', async () => {
-    const { frame, sent, dialogs } = await openWork(() => failNext('Entity_Init', 200, 'err@规则读取失败'));
-    await frame.waitForFunction(() => document.getElementById('TB_TotalPower') !== null);
+    const { frame, sent, dialogs } = await openWork(() => failNext('Entity_Init:Daxo.Sys.MapExt', 200, 'err@规则读取失败'));
     await expect.poll(() => dialogs.map((d) => d.message)).toContain('err@规则读取失败');
     expect(recordLoads(sent)).toEqual([`MapExt:${BUNDLE.Sys_MapExt[0]!.MyPK}`]);
     expect(await frame.inputValue('#TB_Title')).toBe('文一路12号灯杆不亮');
-    expect(await frame.$eval('#TB_TotalPower', (e) => (e as HTMLInputElement).disabled)).toBe(false);
+    expect(await frame.inputValue('#TB_Faults')).toBe('1,12,');
+    expect(await frame.inputValue('#TB_TotalPower')).toBe('');
+    expect(await frame.$$('.wf-fast-input')).toEqual([]);
   });
 });
 
@@ -99,8 +101,8 @@ describe('ND1801: 故障日期 takes no date before today', () => {
       return { yesterday: fp.isEnabled(yesterday), today: fp.isEnabled(today) };
     });
     expect(enabled).toEqual({ yesterday: false, today: true });
-    await frame.press('#TB_FaultDate', 'Escape');
-    await frame.focus('#TB_Title');
+    await frame.click('#TB_Title');
+    await frame.waitForSelector('.flatpickr-calendar.open', { state: 'detached' }).catch(() => {});
     expect(await frame.inputValue('#TB_FaultDate')).toBe('2026-03-18');
     await frame.focus('#TB_FaultDate');
     await frame.waitForSelector('.flatpickr-calendar.open');
@@ -137,6 +139,7 @@ describe('ND1801: phrases of 故障描述', () => {
     const before = await frame.inputValue('#TB_Remark');
     await frame.evaluate(() => new Promise<void>((done) => {
       const f = document.createElement('iframe');
+      f.setAttribute('sandbox', 'allow-scripts');
       f.srcdoc = '<script>parent.postMessage({call:"changeFastInt",args:["Remark","外来"]},"*")<\/script>';
       window.addEventListener('message', () => setTimeout(done, 0), { once: true });
       document.body.appendChild(f);
