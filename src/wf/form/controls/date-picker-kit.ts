@@ -66,8 +66,9 @@ export function openRulePicker(box: HTMLInputElement, format: string, kind: 'dat
   }
   const { picker } = held;
   let picked = false;
+  // The picker closes before it reports a pick: a picked date is already among its dates then.
   const keepStored = () => {
-    if (!picked && box.value !== stored) box.value = stored;
+    if (!picked && picker.selectedDates.length === 0 && box.value !== stored) box.value = stored;
   };
   picker.set('onChange', [(dates: Date[]) => {
     // The picker re-reads the box when it loses the focus: a stored date it refuses then reads as no date, which is no pick.
