@@ -140,7 +140,7 @@ describe('ND1801: phrases of 故障描述', () => {
     await frame.evaluate(() => new Promise<void>((done) => {
       const f = document.createElement('iframe');
       f.setAttribute('sandbox', 'allow-scripts');
-      f.srcdoc = '<script>parent.postMessage({call:"changeFastInt",args:["Remark","外来"]},"*")<\/script>';
+      f.srcdoc = '<script>parent.postMessage({call:"changeFastInt",args:["Remark","外来"]},"*")</scr' + 'ipt>';
       window.addEventListener('message', () => setTimeout(done, 0), { once: true });
       document.body.appendChild(f);
     }));
