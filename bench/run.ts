@@ -20,6 +20,7 @@ import { benchCameraPlay, cameraPlayReport } from './camera-play.ts';
 import { attachCaptureReport, benchAttachCapture } from './attach-capture.ts';
 import { benchLinkageChange, linkageChangeReport } from './linkage-change.ts';
 import { benchFormSave, formSaveReport } from './form-save.ts';
+import { benchFormRules, formRulesReport } from './form-rules.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -75,6 +76,7 @@ try {
   console.log(attachCaptureReport(await benchAttachCapture({ servers, dist })).join('\n'));
   console.log(linkageChangeReport(await benchLinkageChange({ browser, servers })).join('\n'));
   console.log(formSaveReport(await benchFormSave({ browser, servers })).join('\n'));
+  console.log(formRulesReport(await benchFormRules({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

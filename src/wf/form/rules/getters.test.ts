@@ -24,7 +24,7 @@ describe('control getters', () => {
     ['ReqRadio', ['K', '1'], '没 有找到字段名=K值=1的控件.'],
   ])('%s of a missing control alerts and gives nothing', (name, args, message) => {
     const { t, page } = setUp('<input type="radio" id="RB_K_1">');
-    expect(GETTERS[name]!(page, ...args)).toBeUndefined();
+    expect(GETTERS[name]!(page, args[0], args[1])).toBeUndefined();
     expect(t.platform.shown('webAlert')).toEqual([message]);
   });
 
