@@ -5,6 +5,8 @@ import type { FrmData } from '../../bundle/types.ts';
 import { FormHookRegistry } from '../form-hooks.ts';
 import { createFormPage, type FormPage } from '../form-page.ts';
 import { AfterBindEn_DealMapExt } from './dispatch.ts';
+import { ruleDateFormat } from './kinds/date-rules.ts';
+import type { RuleRecord } from './rule-run.ts';
 import { ruleOperations } from './table.ts';
 
 type Rec = Record<string, unknown>;
@@ -246,5 +248,34 @@ describe('value pop-ups', () => {
       p.lib.WorkflowFunctions.register('PopBranches', (r, v) => { kit.push([(r as Rec).MyPK, v]); });
     });
     expect(kit).toEqual([['R1', 'd']]);
+  });
+});
+
+describe('date formats and the multiple-choice sheet', () => {
+  it.each([
+    [0, 'yyyy-MM-dd'], [1, 'yyyy-MM-dd HH:mm'], [2, 'yyyy-MM-dd HH:mm:ss'], [3, 'yyyy-MM'], [4, 'HH:mm'], [5, 'HH:mm:ss'], [6, 'MM-dd'], [7, ''], ['x', ''],
+  ])('IsSupperText %j gives the format %j', (code, format) => {
+    expect(ruleDateFormat({ IsSupperText: code } as unknown as RuleRecord)).toBe(format);
+  });
+
+  it('a date rule stores its minimum and a script rule its key on the box, in either order', () => {
+    for (const order of [['R1', 'R2'], ['R2', 'R1']]) {
+      const rules = { R1: rule('R1', { ExtType: 'DataFieldInputRole', AttrOfOper: 'D', DoWay: 1, Tag1: '1' }), R2: rule('R2', { ExtType: 'BindFunction', AttrOfOper: 'D', Doc: 'f()' }) };
+      open([field('D', { MyDataType: 6, IsSupperText: 0 })], order.map((k) => rules[k as 'R1' | 'R2']), '<input id="TB_D" name="TB_D">');
+      expect([el('TB_D').getAttribute('data-info'), el('TB_D').getAttribute('data-funcionPK')]).toEqual(['%y-%M-#{%d}', 'R2']);
+    }
+  });
+
+  it('an editable multiple choice opens a sheet of the rule\'s items and writes the chosen ones each followed by ","', () => {
+    open([field('M')], [rule('R1', { ExtType: 'MultipleChoiceSmall', AttrOfOper: 'M', Doc: '灯头,<b>线路</b>,灯杆', Tag: '1' })],
+      '<input id="TB_M" name="TB_M" value="灯杆,">');
+    (document.querySelector('.wf-choice-button') as HTMLElement).click();
+    const boxes = Array.from(document.querySelectorAll<HTMLInputElement>('.wf-choice-sheet input[type=checkbox]'));
+    expect(boxes.map((b) => [b.value, b.checked])).toEqual([['灯头', false], ['<b>线路</b>', false], ['灯杆', true]]);
+    expect(document.querySelector('.wf-choice-sheet b')).toBeNull();
+    boxes[0]!.click();
+    (Array.from(document.querySelectorAll('.wf-choice-sheet button')).find((b) => b.textContent === '确定') as HTMLElement).click();
+    expect(el<HTMLInputElement>('TB_M').value).toBe('灯头,灯杆,');
+    expect(document.querySelector('.wf-choice-sheet')).toBeNull();
   });
 });
