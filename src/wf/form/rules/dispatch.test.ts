@@ -6,6 +6,7 @@ import { FormHookRegistry } from '../form-hooks.ts';
 import { createFormPage, type FormPage } from '../form-page.ts';
 import { AfterBindEn_DealMapExt } from './dispatch.ts';
 import { ruleDateFormat } from './kinds/date-rules.ts';
+import { changeFastInt } from './kinds/fast-input.ts';
 import type { RuleRecord } from './rule-run.ts';
 import { ruleOperations } from './table.ts';
 
@@ -277,5 +278,29 @@ describe('date formats and the multiple-choice sheet', () => {
     (Array.from(document.querySelectorAll('.wf-choice-sheet button')).find((b) => b.textContent === '确定') as HTMLElement).click();
     expect(el<HTMLInputElement>('TB_M').value).toBe('灯头,灯杆,');
     expect(document.querySelector('.wf-choice-sheet')).toBeNull();
+  });
+});
+
+describe('phrases', () => {
+  it('an editable box gets the two links; the phrase dialog opens the phrase page of the rule and a phrase comes back into the box', () => {
+    open([field('N')], [rule('R1', { ExtType: 'FastInput', AttrOfOper: 'N' })], '<div><textarea id="TB_N" name="TB_N">旧</textarea></div>');
+    const links = Array.from(document.querySelectorAll('.wf-fast-input a'));
+    expect(links.map((a) => a.textContent)).toEqual(['常用词汇', '清空']);
+    (links[0] as HTMLElement).click();
+    const frame = document.querySelector('dialog iframe') as HTMLIFrameElement;
+    const src = new URL(frame.src);
+    expect(src.pathname.endsWith('/WF/ZorrForm/Pop/HelperOfTBEUIBS')).toBe(true);
+    expect(src.searchParams.get('PKVal')).toBe('R1');
+    expect(document.querySelector('dialog')?.textContent).toContain('词汇选择');
+    changeFastInt(page, 'N', '灯头损坏');
+    expect(el<HTMLTextAreaElement>('TB_N').value).toBe('灯头损坏');
+    expect((document.querySelector('dialog') as HTMLDialogElement | null)?.open ?? false).toBe(false);
+    (links[1] as HTMLElement).click();
+    expect(el<HTMLTextAreaElement>('TB_N').value).toBe('');
+  });
+
+  it('a box that may not be edited gets no links', () => {
+    open([field('N', { UIIsEnable: 0 })], [rule('R1', { ExtType: 'FastInput', AttrOfOper: 'N' })], '<div><textarea id="TB_N" name="TB_N"></textarea></div>');
+    expect(document.querySelectorAll('.wf-fast-input')).toHaveLength(0);
   });
 });
