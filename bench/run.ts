@@ -23,6 +23,7 @@ import { benchLinkageChange, linkageChangeReport } from './linkage-change.ts';
 import { benchFormSave, formSaveReport } from './form-save.ts';
 import { benchWorkCheck, workCheckReport } from './work-check.ts';
 import { autoFillListReport, benchAutoFillList } from './auto-fill-list.ts';
+import { benchFormRules, formRulesReport } from './form-rules.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** A lamp of the demo project, for the lamp detail's chart. */
@@ -85,6 +86,7 @@ try {
   console.log(freeFormReport(await benchFreeForm({ browser, servers, dist })).join('\n'));
   console.log(workCheckReport(await benchWorkCheck({ browser, servers })).join('\n'));
   console.log(autoFillListReport(await benchAutoFillList({ browser, servers })).join('\n'));
+  console.log(formRulesReport(await benchFormRules({ browser, servers })).join('\n'));
 } finally {
   await browser.close();
   await servers.close();

@@ -1,8 +1,8 @@
 // The rule and field records of the demo forms (`Daxo.Sys.MapExt`,
 // `Daxo.Sys.MapAttr`), seeded from the `Sys_MapExt` and `Sys_MapAttr` rows of
 // their bundles, in bundle order: the form load reads each rule and field
-// again by its key. Records of a class fixture of the same key stay as they
-// are; the bundle's rows follow them.
+// again by its key. A bundle row replaces a class fixture's record of the same
+// key; the fixture's other records stay, before the bundles' rows.
 import type { Row } from './conditions.ts';
 import type { ClassDef } from './store.ts';
 
@@ -21,9 +21,8 @@ function emptyOf(v: unknown): string | number {
 function seeded(base: ClassDef | undefined, enName: string, ensName: string, rows: readonly Row[]): ClassDef {
   const fields: Row = { ...(base?.fields ?? { MyPK: '' }) };
   for (const r of rows) for (const [k, v] of Object.entries(r)) if (!(k in fields)) fields[k] = emptyOf(v);
-  const records = [...(base?.records ?? [])];
-  const taken = new Set(records.map((r) => String(r.MyPK)));
-  for (const r of rows) if (!taken.has(String(r.MyPK))) records.push({ ...r });
+  const fromBundles = new Set(rows.map((r) => String(r.MyPK)));
+  const records = [...(base?.records ?? []).filter((r) => !fromBundles.has(String(r.MyPK))), ...rows.map((r) => ({ ...r }))];
   return { enName, ensName, key: 'MyPK', fields, records };
 }
 

@@ -92,7 +92,8 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
       const doType = query.DoType ?? '';
       if (opts.test) {
         control.record(req, doType);
-        const planned = control.take(doType, query.DoMethod);
+        // A record request may be planned by its class too: "Entity_Init:Daxo.Sys.MapExt".
+        const planned = control.take(doType, query.DoMethod ?? (query.EnName ? `${doType}:${query.EnName}` : undefined));
         if (planned?.delayMs !== undefined) await new Promise((r) => setTimeout(r, planned.delayMs));
         const failure = planned && (planned.delayMs === undefined || planned.status !== undefined || planned.noAnswer) ? planned : null;
         if (failure) {

@@ -10,9 +10,20 @@ browserLifeCycle({ workflow: true });
 
 const WORK = 'MyFlowGener.htm?FK_Flow=018&FK_Node=1801&WorkID=100231&FID=0&FK_MapData=ND1801';
 
-async function openWork(): Promise<{ frame: Frame; dialogs: PageDialog[] }> {
+/** Opens ND1801; `dropRules` leaves the rules of those kinds out of the bundle the form load gets. */
+async function openWork(o: { dropRules?: readonly string[] } = {}): Promise<{ frame: Frame; dialogs: PageDialog[] }> {
   await resetWorkflow();
   const s = await openSignedInHost();
+  if (o.dropRules) {
+    const bundle = JSON.parse(readFileSync(new URL('../../devserver/fixtures/workflow/bundles/ND1801.json', import.meta.url), 'utf8')) as {
+      Sys_MapExt: { ExtType: string }[];
+    };
+    bundle.Sys_MapExt = bundle.Sys_MapExt.filter((r) => !o.dropRules!.includes(r.ExtType));
+    await fetch(workflowUrl() + WORKFLOW_CONTROL_ROUTES.script, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ key: 'HttpHandler', status: 200, body: JSON.stringify(bundle) }),
+    });
+  }
   const dialogs = recordDialogs(s.page);
   const frame = await openScreen(s.page, 'wf/MyFlowGener?FK_Flow=018&WorkID=100231', 'myflowgener', { data: WORK });
   await frame.waitForFunction(() => document.getElementById('TB_Title') !== null);
@@ -26,9 +37,12 @@ async function pickDay(frame: Frame, day: string): Promise<void> {
   await calendar.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', { hasText: new RegExp(`^${day}$`) }).click();
 }
 
+// These pick dates before today: 故障日期's own rule (no date before today, see wf-rules.test.ts) is left out.
+const WITHOUT_DATE_RULE = { dropRules: ['DataFieldInputRole'] } as const;
+
 describe('date boxes of ND1801', () => {
   it('a date picked in the calendar keeps the field\'s format', async () => {
-    const { frame, dialogs } = await openWork();
+    const { frame, dialogs } = await openWork(WITHOUT_DATE_RULE);
     await frame.focus('#TB_FaultDate');
     await pickDay(frame, '20');
     expect(await frame.inputValue('#TB_FaultDate')).toBe('2026-03-20');
@@ -40,7 +54,7 @@ describe('date boxes of ND1801', () => {
   });
 
   it('a date a script wrote is where the picker starts', async () => {
-    const { frame } = await openWork();
+    const { frame } = await openWork(WITHOUT_DATE_RULE);
     await frame.focus('#TB_FaultDate');
     await frame.locator('.flatpickr-calendar.open').waitFor();
     await frame.evaluate(() => {

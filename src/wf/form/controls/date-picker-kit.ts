@@ -66,11 +66,16 @@ export function openRulePicker(box: HTMLInputElement, format: string, kind: 'dat
   }
   const { picker } = held;
   let picked = false;
-  picker.set('minDate', o.todayAsMinimum ? 'today' : undefined);
+  // The picker closes before it reports a pick: a picked date is already among its dates then.
   const keepStored = () => {
-    if (!picked && box.value !== stored) box.value = stored;
+    if (!picked && picker.selectedDates.length === 0 && box.value !== stored) box.value = stored;
   };
-  picker.set('onChange', [() => {
+  picker.set('onChange', [(dates: Date[]) => {
+    // The picker re-reads the box when it loses the focus: a stored date it refuses then reads as no date, which is no pick.
+    if (dates.length === 0) {
+      keepStored();
+      return;
+    }
     picked = true;
     box.blur();
     o.onPick();
@@ -79,6 +84,9 @@ export function openRulePicker(box: HTMLInputElement, format: string, kind: 'dat
     keepStored();
     box.addEventListener('blur', keepStored, { once: true });
   }]);
-  if (box.value !== stored) box.value = stored;
+  picker.set('minDate', o.todayAsMinimum ? 'today' : undefined);
+  // A stored date before the minimum is no date of the picker: the box shows none while the picker is open, and the
+  // stored date again when it closes without a pick.
+  box.value = picker.selectedDates.length === 0 ? '' : stored;
   picker.open();
 }

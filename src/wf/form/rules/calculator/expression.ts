@@ -89,25 +89,24 @@ function factor(r: Reader): number {
   return v;
 }
 
-function product(r: Reader): number {
-  let v = factor(r);
-  for (let op = r.peekOp(); op === '*' || op === '/'; op = r.peekOp()) {
-    r.pos++;
-    const w = factor(r);
-    v = op === '*' ? v * w : v / w;
-  }
-  return v;
+type Level = (r: Reader) => number;
+
+type Apply = (a: number, b: number) => number;
+
+/** One level of left-to-right operators over the next tighter level. */
+function operatorLevel(operand: Level, ops: ReadonlyMap<string, Apply>): Level {
+  return (r) => {
+    let v = operand(r);
+    for (let apply = ops.get(r.peekOp() ?? ''); apply; apply = ops.get(r.peekOp() ?? '')) {
+      r.pos++;
+      v = apply(v, operand(r));
+    }
+    return v;
+  };
 }
 
-function sum(r: Reader): number {
-  let v = product(r);
-  for (let op = r.peekOp(); op === '+' || op === '-'; op = r.peekOp()) {
-    r.pos++;
-    const w = product(r);
-    v = op === '+' ? v + w : v - w;
-  }
-  return v;
-}
+const product = operatorLevel(factor, new Map<string, Apply>([['*', (a, b) => a * b], ['/', (a, b) => a / b]]));
+const sum = operatorLevel(product, new Map<string, Apply>([['+', (a, b) => a + b], ['-', (a, b) => a - b]]));
 
 /**
  * The value of the expression with each operand's number; null when an
