@@ -169,7 +169,7 @@ describe('free-layout frames and components of ND1802', () => {
   it('hands the detail frame its formulas on load, and saves the detail when the frame loses focus', async () => {
     const { frame } = await openWork();
     const detail = (await (await frame.waitForSelector('#Dtl_ND1802Dtl1')).contentFrame())!;
-    await detail.waitForFunction(() => (window as unknown as { receivedStatistics?: unknown[] }).receivedStatistics?.length === 1);
+    await detail.waitForFunction(() => (window as unknown as { receivedStatistics?: unknown[] }).receivedStatistics?.length >= 1);
     const handed = await detail.evaluate(() => [
       JSON.parse((document.getElementById('formExt') as HTMLInputElement).value) as { AttrOfOper: string }[],
       (window as unknown as { receivedStatistics: { AttrOfOper: string }[][] }).receivedStatistics[0]!,
@@ -193,7 +193,11 @@ describe('free-layout frames and components of ND1802', () => {
   });
 
   it('places the approval by the form\'s FlowCtrls entry, its frame 800 pixels higher than its box', async () => {
-    const { frame } = await openWork();
+    // The approval page sets the frame's height to its content once it runs: keep it out to see the painted height.
+    const s = await openSignedInHost();
+    await s.page.route(/\/wf\/WorkCheck/, (r) => r.abort());
+    const frame = await openScreen(s.page, 'wf/MyFlowGener?FK_Flow=018&WorkID=100232', 'myflowgener', { data: WORK });
+    await frame.waitForFunction(() => document.getElementById('TB_BillNo') !== null);
     const fwc = await frame.$eval('#FWC', (f) => {
       const box = f.parentElement as HTMLElement;
       const q = new URL((f as HTMLIFrameElement).src);

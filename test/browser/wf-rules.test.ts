@@ -43,7 +43,13 @@ describe('ND1801: rule binding at load', () => {
     await rulesBound(frame);
     const expected = BUNDLE.Sys_MapExt.flatMap((r) => (['PageLoadFull', 'StartFlow'].includes(r.ExtType)
       ? [`MapExt:${r.MyPK}`] : [`MapExt:${r.MyPK}`, `MapAttr:${r.FK_MapData}_${r.AttrOfOper}`]));
-    expect(recordLoads(sent)).toEqual(expected);
+    const loads = recordLoads(sent);
+    // The cascade loads its own rule once more when it fills the child list at load.
+    const cascade = 'MapExt:ActiveDDL_ND1801_Region';
+    const again = loads.indexOf(cascade, loads.indexOf(cascade) + 1);
+    expect(again).toBeGreaterThan(-1);
+    loads.splice(again, 1);
+    expect(loads).toEqual(expected);
     expect(sent.filter((r) => r.url.searchParams.get('DoType') === 'Entity_Delete')).toEqual([]);
     expect(dialogs).toEqual([]);
   });
