@@ -169,7 +169,7 @@ describe('free-layout frames and components of ND1802', () => {
   it('hands the detail frame its formulas on load, and saves the detail when the frame loses focus', async () => {
     const { frame } = await openWork();
     const detail = (await (await frame.waitForSelector('#Dtl_ND1802Dtl1')).contentFrame())!;
-    await detail.waitForFunction(() => (window as unknown as { receivedStatistics?: unknown[] }).receivedStatistics?.length >= 1);
+    await detail.waitForFunction(() => ((window as unknown as { receivedStatistics?: unknown[] }).receivedStatistics?.length ?? 0) >= 1);
     const handed = await detail.evaluate(() => [
       JSON.parse((document.getElementById('formExt') as HTMLInputElement).value) as { AttrOfOper: string }[],
       (window as unknown as { receivedStatistics: { AttrOfOper: string }[][] }).receivedStatistics[0]!,

@@ -15,6 +15,7 @@ import {
 import { cleanCtrlVal, setCtrlHidden, setCtrlShow, setCtrlUnEnable, setCtrlVal } from './field-operations.ts';
 import { cleanAll, driverChanged, enableField, setEnable, setFrmEnable } from './linkage.ts';
 import { initPageParam } from './page-params.ts';
+import { queryPairs } from './query-pairs.ts';
 import { RULE_PAGE_FUNCTIONS } from './rules/page-functions.ts';
 import { checkBlanks, checkReg, checkRegInput } from './checks.ts';
 import { formDataPairs, formDataText } from './form-data.ts';
@@ -32,6 +33,7 @@ type PageFunction = (page: FormPage, ...args: unknown[]) => unknown;
 /** The page functions by name, each given the screen it runs in and the caller's arguments. */
 export const PAGE_FUNCTIONS: Readonly<Record<string, PageFunction>> = {
   Change: (page, id) => Change(page, id),
+  getQueryStringFromUrl: (_page, address) => queryPairs(text(address)) ?? undefined,
   SaveDtlData: (page, scope) => SaveDtlData(page, scope),
   SetHegiht: (page) => SetHegiht(page.doc),
   SetReadonly: (page) => SetReadonly(page.doc),

@@ -5,6 +5,7 @@
 // carry their query keys in a fixed order, values encoded. Form-address values
 // come from the form's own address as it stood when the screen started, even
 // after a table-mode detail has stored its own address for its screen.
+import { queryPairs } from '../query-pairs.ts';
 import { codeOf, isCode, textOf } from '../../bundle/code-value.ts';
 import { ComponentSta, DtlVer, ListShowModel, UrlSrcType } from '../../bundle/codes.ts';
 import { firstRow } from '../../bundle/tables.ts';
@@ -116,8 +117,7 @@ export function configuredFrameAddress(url: string, c: FrameContext): string {
   let address = url.includes('?') ? url : `${url}?1=2`;
   if (address.startsWith('@basePath')) address = c.basePath.replace(/\/+$/, '') + address.slice('@basePath'.length);
   address = address.replace(/：/g, ':');
-  const q = address.indexOf('?');
-  for (const piece of address.slice(q + 1).split('&')) {
+  for (const piece of queryPairs(address) ?? []) {
     const parts = piece.split('=');
     if (parts.length !== 2 || !parts[1]!.startsWith('@')) continue;
     const value = parts[1]!;
