@@ -1,7 +1,9 @@
 // Service and function names of the dashboard's chart queries. The week chart
 // is asked of `DataService` directly (with a project) or through
 // `manage-service`, which names the service in the function.
-export const MANAGE_SERVICE = 'manage-service';
+import { MANAGE_SERVICE } from '../../app/wire/manage-service.ts';
+
+export { MANAGE_SERVICE };
 export const DATA_SERVICE = 'DataService';
 export const QUERY_ENV_WEEK_CHART = 'QueryEnvWeekChart';
 export const ENV_DAY_CHART = `${DATA_SERVICE}/QueryEnvDayChart`;

@@ -5,7 +5,9 @@ import type { CallClient } from '../../app/service/delivery.ts';
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 
 /** The service that names its functions by path. */
-export const MANAGE_SERVICE = 'manage-service';
+import { MANAGE_SERVICE } from '../../app/wire/manage-service.ts';
+
+export { MANAGE_SERVICE };
 export const CREATE_INSPECTION = 'mobileinspection/CreateInspection';
 export const LIVE_HEART = 'mobileinspection/liveHeart';
 export const LIVE_END = 'mobileinspection/liveend';
