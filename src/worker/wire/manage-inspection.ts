@@ -4,7 +4,6 @@ import type { CallOutcome } from '../../app/service/client.ts';
 import type { CallClient } from '../../app/service/delivery.ts';
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 
-/** The service that names its functions by path. */
 import { MANAGE_SERVICE } from '../../app/wire/manage-service.ts';
 
 export { MANAGE_SERVICE };
