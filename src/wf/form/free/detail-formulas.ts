@@ -4,19 +4,9 @@
 import { isCode, textOf } from '../../bundle/code-value.ts';
 import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData } from '../../bundle/types.ts';
+import type { DetailFormula } from '../rules/rule-run.ts';
 
-/** A main-table field computed from a column of a detail table. */
-export interface DetailFormula {
-  DtlNo: string;
-  FK_MapData: string;
-  AttrOfOper: string;
-  DaXieAttrOfOper: string;
-  Doc: string;
-  DtlColumn: string;
-  exp: string;
-  Tag: string;
-  Tag1: string;
-}
+export type { DetailFormula };
 
 /** The formulas of each detail number, in rule order. */
 export function detailFormulas(frmData: FrmData): Map<string, DetailFormula[]> {
