@@ -4,7 +4,7 @@ import { html } from 'lit-html';
 import type { ControlDefinition } from '../types.ts';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { enableElement, showElement } from './element-states.ts';
-import { nameOf } from './spec-attributes.ts';
+import { nameOf } from './field-attributes.ts';
 
 export const checkboxControl: ControlDefinition = {
   render: (spec) => html`<input id=${spec.id} name=${nameOf(spec)} type="checkbox" data-control="checkbox"

@@ -4,7 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { ControlDefinition, FieldSpec, FieldValue } from '../types.ts';
 import { enableElement, showElement, valueText } from './element-states.ts';
-import { both, nameOf } from './spec-attributes.ts';
+import { both, nameOf } from './field-attributes.ts';
 
 export interface BoxOptions {
   kind: string;

@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import type { ControlDefinition } from '../types.ts';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { showElement, valueText } from './element-states.ts';
-import { nameOf } from './spec-attributes.ts';
+import { nameOf } from './field-attributes.ts';
 
 function buttons(el: Element): HTMLInputElement[] {
   if (el.tagName === 'INPUT' && (el as HTMLInputElement).type === 'radio') {

@@ -8,7 +8,7 @@ import { Directive, directive, PartType, type ChildPart, type PartInfo } from 'l
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { ControlDefinition } from '../types.ts';
 import { enableElement, showElement, valueText } from './element-states.ts';
-import { nameOf } from './spec-attributes.ts';
+import { nameOf } from './field-attributes.ts';
 
 /** Placed after the options: leaves the drop-down without a choice once they are drawn. */
 class NoChoice extends Directive {

@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { ControlDefinition } from '../types.ts';
 import { enableElement, showElement, valueText } from './element-states.ts';
-import { nameOf } from './spec-attributes.ts';
+import { nameOf } from './field-attributes.ts';
 
 export function areaControl(kind: string): ControlDefinition {
   return {

@@ -3,7 +3,7 @@
 import { nothing } from 'lit-html';
 import type { FieldSpec } from '../types.ts';
 
-/** The name attribute: the id unless the spec names it; none for an empty name. */
+/** The name attribute: the id unless the field names one; none for an empty name. */
 export function nameOf(spec: FieldSpec): string | typeof nothing {
   const name = spec.name ?? spec.id;
   return name === '' ? nothing : name;
