@@ -74,7 +74,8 @@ describe('sign-in', () => {
     expect(Buffer.from(l2.fields.u!, 'base64').toString('latin1')).toBe('demo');
     expect(Buffer.from(l2.fields.p!, 'base64').toString('latin1')).toMatch(/^\d{13}demo1234$/);
     expect(l2.fields.grant_type).toBe('password');
-    expect(await s.page.evaluate(() => window.lumiHost!.host.dialogs.openWaitings())).toEqual([]);
+    // The shell's first screens may be loading their own data by now; the sign-in's indicator is down.
+    expect(await s.page.evaluate(() => window.lumiHost!.host.dialogs.openWaitings())).not.toContain('正在登录...');
   });
 
   it('stores the bare token answer\'s own tokens and leaves the last account', async () => {
