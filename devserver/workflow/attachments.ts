@@ -1,7 +1,8 @@
 // Attachments in the workflow stand-in: the stored files of each attachment
 // and work are records of `Daxo.Sys.FrmAttachmentDB` (fixtures, back to them
 // on reset), listed by `Ath_Init`, downloaded from `WF/Ath/downLoad.do` as
-// attachments, and added in test mode by a control route. Also the pictures
+// attachments, with the extension fields of `ath-extensions.json` (a new
+// file keeps their values under the fields' names), and added in test mode by a control route. Also the pictures
 // that the form's markup names beside its folder (`/WF/images/...`).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
@@ -24,7 +25,43 @@ export const PICTURE_ROUTE = '/WF/images/*';
 const TEXT = 'text/plain; charset=utf-8';
 
 /** The members of a stored file that `Ath_Init` lists. */
-const LISTED = ['MyPK', 'FK_FrmAttachment', 'RefPKVal', 'FileName', 'FileExts', 'FileSize', 'Rec', 'RDT'] as const;
+const LISTED = ['MyPK', 'FK_FrmAttachment', 'RefPKVal', 'FileName', 'FileExts', 'FileSize', 'Rec', 'RDT', 'AtPara'] as const;
+
+/** An attachment's extension fields, their pattern rules and the data they read (`ath-extensions.json`). */
+export interface AttachmentExtension {
+  MapAttrs: Row[];
+  MapExts: Row[];
+  flowData: Record<string, unknown>;
+}
+
+const extensionBooks = new Map<string, Map<string, AttachmentExtension>>();
+
+/** The extension fields of each attachment key, read once per fixture root. */
+export function attachmentExtensions(root = FIXTURE_ROOT): Map<string, AttachmentExtension> {
+  let book = extensionBooks.get(root);
+  if (!book) {
+    const raw = bytesUnder(root, 'ath-extensions.json');
+    const parsed = raw ? (JSON.parse(raw.toString('utf8')) as Record<string, AttachmentExtension>) : {};
+    book = new Map(Object.entries(parsed));
+    extensionBooks.set(root, book);
+  }
+  return book;
+}
+
+/**
+ * The `AtPara` a new file keeps: the sent `parasData` ("key=value" pairs
+ * joined by "@") with each extension field's key turned into its name, under
+ * which the attachment screen reads the values back; other pairs as sent.
+ */
+export function storedAtPara(extension: AttachmentExtension | undefined, parasData: string): string {
+  const names = new Map((extension?.MapAttrs ?? []).map((a) => [String(a.KeyOfEn), String(a.Name)]));
+  return parasData.split('@').filter((p) => p.includes('=')).map((p) => {
+    const eq = p.indexOf('=');
+    const key = p.slice(0, eq);
+    return `@${names.get(key) ?? key}=${p.slice(eq + 1)}`;
+  }).join('');
+}
+
 
 function storedFilesOf(store: RecordStore, fkAth: string, workId: string): Row[] {
   const def = store.classOf(STORED_FILE_CLASS);
@@ -48,7 +85,11 @@ export function answerAttachmentMethod(
   const ath = athDef ? store.find(athDef, fkAth) : undefined;
   if (!ath) return `err@附件属性[${fkAth}]不存在`;
   const files = storedFilesOf(store, fkAth, param('PKVal') ?? '').map((r) => Object.fromEntries(LISTED.map((k) => [k, r[k] ?? ''])));
-  return JSON.stringify({ DBAths: files, AthDesc: [{ ...ath, DeleteWay: ath.IsDelete }], AthDeleteWay: DELETE_WAYS });
+  const extension = attachmentExtensions(ext?.root).get(fkAth);
+  return JSON.stringify({
+    DBAths: files, AthDesc: [{ ...ath, DeleteWay: ath.IsDelete }], AthDeleteWay: DELETE_WAYS,
+    MapAttrs: extension?.MapAttrs ?? [], MapExts: extension?.MapExts ?? [], flowData: extension?.flowData ?? {},
+  });
 }
 
 /** The codes of the delete rules (`IsDelete` of an attachment): anyone, the uploader only. */
@@ -61,6 +102,8 @@ export interface AttachmentMethodExtras {
   keepArchive(name: string, bytes: Uint8Array): void;
   /** The bytes of a stored file. */
   bytesOf(row: Row): Buffer;
+  /** The fixture root of the extension fields. */
+  root?: string;
 }
 
 function deleteStoredFile(store: RecordStore, myPK: string, user: string): string {

@@ -3,7 +3,7 @@
 // (and `name`) with the attachment's keys in the address; the session comes
 // from the `Authorization` header or the workflow cookie; the server names the
 // record (a fresh id), takes the uploader from the session and keeps
-// `parasData` as the record's `AtPara`. The bytes are kept in memory and served
+// `parasData` as the record's `AtPara` (extension fields under their names). The bytes are kept in memory and served
 // by the download routes. In test mode a failure can be planned for the key
 // "AttachmentUploadS" (a status and body, or a dropped connection).
 // `/DataUser/Siganture/<user>.jpg|.png`: the demo users' signature pictures,
@@ -14,7 +14,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { randomUUID } from 'node:crypto';
 import { firstValues, headerTexts } from '../request-text.ts';
 import type { SessionStore } from '../sessions.ts';
-import { STORED_FILE_CLASS } from './attachments.ts';
+import { attachmentExtensions, STORED_FILE_CLASS, storedAtPara } from './attachments.ts';
 import type { ControlBook } from './control.ts';
 import { findSession, type CookieBook } from './request.ts';
 import type { RecordStore } from './store.ts';
@@ -39,6 +39,8 @@ export interface UploadRouteOptions {
   uploaded: UploadedBytes;
   control?: ControlBook;
   limitBytes?: number;
+  /** The fixture root of the attachments' extension fields. */
+  root?: string;
 }
 
 /** The file part `file` (null without one); throws on a body that is no multipart or a file over the limit. */
@@ -127,7 +129,7 @@ export function addUploadRoutes(app: FastifyInstance, o: UploadRouteOptions): vo
       const result = o.store.insert(def, {
         MyPK: myPK, FK_FrmAttachment: key, FK_MapData: query.FK_MapData && query.FK_MapData !== 'null' ? query.FK_MapData : '',
         RefPKVal: workId, FileName: name, FileExts: extensionOf(name), FileSize: got.bytes.length, Rec: user.No,
-        RDT: stamp(new Date()).slice(0, 16), NodeID: node ? Number(node) : 0, AtPara: query.parasData ?? '',
+        RDT: stamp(new Date()).slice(0, 16), NodeID: node ? Number(node) : 0, AtPara: storedAtPara(attachmentExtensions(o.root).get(key), query.parasData ?? ''),
       });
       if (!result.ok) return reply.code(409).type(TEXT).send(result.error);
       o.uploaded.set(myPK, got.bytes);

@@ -107,6 +107,19 @@ describe('the attachment screen in the stand-in', () => {
     expect(reply.DBAths).toHaveLength(2);
   });
 
+  it('names the extension fields, and keeps an upload\'s values under the fields\' names', async () => {
+    type Listed = { MapAttrs: { KeyOfEn: string }[]; MapExts: object[]; flowData: object; DBAths: { FileName: string; AtPara: string }[] };
+    const first = JSON.parse(await zf('Ath_Init', { FK_FrmAttachment: 'ND1801_SitePhotos', PKVal: '100231' })) as Listed;
+    expect(first.MapAttrs.map((a) => a.KeyOfEn)).toEqual(['Checker', 'PoleCode', 'ShotDate', 'Urgency', 'PartKind', 'Reviewed']);
+    expect(first.MapExts).toHaveLength(1);
+    const sent = await upload({ FK_FrmAttachment: 'ND1801_SitePhotos', PKVal: '100231', AttachPK: 'ND1801_SitePhotos', parasData: 'Checker=王五 100%@Unknown=x@Reviewed=1' }, 'n.txt', 'x');
+    expect(sent.statusCode).toBe(200);
+    const again = JSON.parse(await zf('Ath_Init', { FK_FrmAttachment: 'ND1801_SitePhotos', PKVal: '100231' })) as Listed;
+    expect(again.DBAths.find((f) => f.FileName === 'n.txt')!.AtPara).toBe('@拍摄人=王五 100%@Unknown=x@已复核=1');
+    const other = JSON.parse(await zf('Ath_Init', { FK_FrmAttachment: 'ND1802_Voucher', PKVal: '100232' })) as Listed;
+    expect([other.MapAttrs, other.MapExts, other.flowData]).toEqual([[], [], {}]);
+  });
+
   it('archives every file of the attachment and work under DataUser/Temp, named with doubled backslashes', async () => {
     const { unzipSync } = await import('fflate');
     const reply = await zf('AttachmentUpload_DownZip', { FK_FrmAttachment: 'ND1801_SitePhotos', PKVal: '100231' });

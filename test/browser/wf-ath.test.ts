@@ -1,6 +1,7 @@
 // The attachment screen `wf/Ath` alone, on ND1801's site photos of work
 // 100231: a picture shown large, a file downloaded into the viewer, the
-// archive of every file, and a refused deletion shown.
+// archive of every file, a refused deletion shown, and an upload with the
+// attachment's extension fields.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { browserLifeCycle, openScreen, openSignedInHost } from './harness.ts';
@@ -63,5 +64,30 @@ describe('wf/Ath', () => {
     await expect.poll(() => dialogs.map((d) => d.message)).toContain('err@您没有删除该文件的权限');
     const again = await openScreen(page, `wf/Ath?${QUERY}`, 'ath');
     await again.waitForSelector('[id="ath-100231-1"]');
+  });
+
+  it('refuses the upload while a required extension field is empty, then uploads the values and shows them under the new tile', async () => {
+    const { page, ath } = await openAth();
+    expect(await ath.locator('[id="ath-100231-1"] + .image-paras').textContent()).toContain('灯杆');
+    await ath.click('#file');
+    await ath.waitForSelector('#TB_Checker.errorInput');
+    expect(await page.evaluate(() => window.lumiHost!.uploads())).toEqual([]);
+    await ath.fill('#TB_Checker', '王五');
+    await ath.fill('#TB_PoleCode', 'lv12');
+    await ath.locator('#TB_PoleCode').blur();
+    await ath.waitForSelector('#TB_PoleCode.errorInput');
+    expect(await ath.locator('#TB_PoleCodeerror').textContent()).toBe('灯杆编号为两位大写字母加六位数字');
+    await ath.fill('#TB_PoleCode', 'LV000232');
+    await ath.locator('#TB_PoleCode').blur();
+    await ath.waitForSelector('#TB_PoleCodeerror', { state: 'detached' });
+    await ath.check('#RB_Urgency_1');
+    await ath.selectOption('#DDL_PartKind', 'head');
+    await page.evaluate(() => window.lumiHost!.devices.picks.push({ name: 'site-note.txt', text: '灯头已更换' }));
+    await ath.click('#file');
+    await page.waitForFunction(() => window.lumiHost!.uploads().some((u) => u.state === 'completed'));
+    const again = await openScreen(page, `wf/Ath?${QUERY}`, 'ath');
+    const tile = again.locator('.ath-cell', { has: again.locator('.image-name', { hasText: 'site-note' }) });
+    await tile.waitFor();
+    expect(await tile.locator('.image-paras').textContent()).toMatch(/拍摄人：?王五.*灯杆编号：?LV000232.*紧急程度：?紧急.*部位：?灯头/s);
   });
 });

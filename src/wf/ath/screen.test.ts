@@ -76,4 +76,51 @@ describe('the attachment screen', () => {
     (root.querySelector('#DownZip') as HTMLElement).click();
     expect(page.platform.shown('webAlert')).toEqual(['err@没有可以下载的文件']);
   });
+
+  describe('with extension fields', () => {
+    const FIELDS = [
+      { KeyOfEn: 'Checker', Name: '检查人', MyDataType: 1, LGType: 0, UIContralType: 0, UIIsEnable: 1, UIIsInput: 1, UIHeight: 23, MaxLen: 20, FK_MapData: 'ND1801_SitePhotos' },
+      { KeyOfEn: 'Code', Name: '编号', MyDataType: 1, LGType: 0, UIContralType: 0, UIIsEnable: 1, UIHeight: 23, MaxLen: 20 },
+      { KeyOfEn: 'Done', Name: '已复核', MyDataType: 4, LGType: 0, UIContralType: 2, UIIsEnable: 1 },
+      { KeyOfEn: 'Kind', Name: '类别', MyDataType: 1, LGType: 2, UIContralType: 1, UIIsEnable: 1, UIBindKey: 'SF_Kind' },
+    ];
+    const RULES = [{ ExtType: 'RegularExpression', AttrOfOper: 'Code', Doc: '^[A-Z]{2}$', Tag1: '两个大写字母', Tag: 'onblur' }];
+    const REPLY = {
+      AthDesc: [{ DeleteWay: 1, IsDownload: 1, IsUpload: 1 }],
+      DBAths: [{ ...FILES[0], AtPara: '@检查人=<b>李四</b>@已复核=1@类别=b' }],
+      MapAttrs: FIELDS, MapExts: RULES,
+      flowData: { SF_Kind: [{ No: 'a', Name: '灯杆' }, { No: 'b', Name: '灯头' }] },
+    };
+    const value = (id: string, v: string) => {
+      const el = root.querySelector<HTMLInputElement | HTMLSelectElement>(`#${id}`)!;
+      el.value = v;
+    };
+
+    it('shows a stored file\'s values as text under its tile', async () => {
+      await start(REPLY);
+      const lines = [...root.querySelectorAll('[id="a1"] + .image-paras > div')].map((d) => [d.querySelector('dt')!.textContent, d.querySelector('dd')!.textContent, d.querySelector('input')?.checked]);
+      expect(lines).toEqual([['检查人', '<b>李四</b>', undefined], ['已复核', '', true], ['类别', '灯头', undefined]]);
+      expect(root.querySelector('.image-paras b')).toBeNull();
+    });
+
+    it('marks an empty required field and a failing pattern and sends nothing, then uploads the values', async () => {
+      const { page } = await start(REPLY);
+      value('TB_Code', 'x1');
+      (root.querySelector('#file') as HTMLElement).click();
+      await settle();
+      expect(root.querySelector('#TB_Checker')!.classList.contains('errorInput')).toBe(true);
+      expect(root.querySelector('#TB_Code')!.classList.contains('errorInput')).toBe(true);
+      expect(page.platform.capture.uploads).toEqual([]);
+      value('TB_Checker', '王五 100%');
+      value('TB_Code', 'AB');
+      (root.querySelector('#CB_Done') as HTMLInputElement).checked = true;
+      value('DDL_Kind', 'a');
+      page.platform.capture.picks.push({ name: 'p.jpg', text: 'jpeg' });
+      (root.querySelector('#file') as HTMLElement).click();
+      await settle();
+      expect(root.querySelector('.errorInput')).toBeNull();
+      const task = page.platform.capture.uploads[0]!;
+      expect(new URL(task.url).searchParams.get('parasData')).toBe('Checker=王五 100%@Code=AB@Done=1@Kind=a');
+    });
+  });
 });

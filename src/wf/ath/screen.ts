@@ -1,7 +1,8 @@
 // The attachment screen (`wf/Ath`): the stored files of one attachment of a
 // work as picture tiles, opened large in the viewer, downloaded through the
 // runtime's downloader, deleted by the attachment's delete rule, uploaded one
-// at a time and downloaded all together as one archive. Shown alone or in the
+// at a time with the values of the attachment's extension fields, and
+// downloaded all together as one archive. Shown alone or in the
 // form screen's frame dialog, whose summary it hands the file names when the
 // dialog closes.
 import { html, render } from 'lit-html';
@@ -15,6 +16,7 @@ import { queryOf, serverAddress } from '../form/server-address.ts';
 import { uploadChosenFile } from '../file-upload.ts';
 import { imgShow } from '../img-show.ts';
 import { askArchive, askAthScreen, deleteStoredFile, type AthScreenData } from '../wire/ath-screen.ts';
+import { createExtensionFields, type ExtensionFields } from './extension-page.ts';
 import { archiveAddress, downloadsAllowed, fileStreamAddress, mayDelete, REAL_FILE_EXTS } from './tiles.ts';
 import { athView, type AthHandlers, type AthViewModel, type TileView } from './view.ts';
 
@@ -45,11 +47,13 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
   const base = lib.basePath;
   let realFileExts = '';
   let data: AthScreenData | null = null;
+  let fields: ExtensionFields | null = null;
   let progress: AthViewModel['progress'] = null;
 
   const tilesOf = (d: AthScreenData, user: string): TileView[] => d.files.map((file) => ({
     file, picture: fileStreamAddress(base, file.myPK, file.fkFrmAttachment),
     deletable: mayDelete(d.desc.DeleteWay, d.deleteWays, file.rec, user),
+    values: fields ? fields.valuesOf(file) : [],
   }));
 
   let user = '';
@@ -58,9 +62,10 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
     realFileExts = REAL_FILE_EXTS;
     render(athView({
       tiles: tilesOf(data, user), links: downloadsAllowed(data.desc.IsDownload),
-      upload: isOn(data.desc.IsUpload) && isReadonly !== '1', progress,
+      upload: uploads(data), fields: fields?.rows ?? [], progress,
     }, handlers), root);
   };
+  const uploads = (d: AthScreenData) => isOn(d.desc.IsUpload) && isReadonly !== '1';
 
   const element = <T extends HTMLElement>(id: string) => win.document.getElementById(id) as T;
 
@@ -94,12 +99,15 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
   };
 
   const upload = async () => {
-    if (progress) return;
+    if (progress || !fields) return;
+    // The extension fields first: a failure is marked on them and nothing is sent.
+    if (!fields.check()) return;
+    const paras = fields.parasData();
     const firstInput = win.document.querySelector('input');
     const out = await uploadChosenFile(platform, lib, win, {
       name: firstInput ? firstInput.value : '',
       address: () => `${serverAddress(base, 'WF/Ath/AttachmentUploadS.do/')}?${queryOf([
-        ['FK_FrmAttachment', key], ['PKVal', pkVal], ['AttachPK', key], ['parasData', ''],
+        ['FK_FrmAttachment', key], ['PKVal', pkVal], ['AttachPK', key], ['parasData', paras],
         ['FID', own('FID') || 'null'], ['FK_Node', own('FK_Node') || 'null'], ['PWorkID', own('PWorkID') || 'null'], ['FK_MapData', own('FK_MapData') || 'null'],
       ])}`,
       progress: (sent, total) => { progress = { sent, total }; draw(); },
@@ -136,7 +144,9 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
     }
     data = reply.data;
     user = String(new lib.WebUser().No ?? '');
+    fields = createExtensionFields(platform, lib, win, data, !uploads(data));
     draw();
+    fields.drawn();
   };
   const started = new Promise<void>((resolve) => platform.ready(() => { void start().finally(resolve); }));
   return { started, get realFileExts() { return realFileExts; } };

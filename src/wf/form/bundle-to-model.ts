@@ -5,6 +5,7 @@ import { IsSigan, LGType, MyDataType, UIContralType } from '../bundle/codes.ts';
 import { dateFormatOf, decimalsOf } from '../bundle/field-meta.ts';
 import { firstRow, tableRows } from '../bundle/tables.ts';
 import type { MapAttrRow } from '../bundle/types.ts';
+import { dataTypeKindOf } from './data-type-kind.ts';
 
 /** The control kinds of a column-layout field. */
 export type ControlKind =
@@ -66,25 +67,7 @@ export function controlKindOf(attr: MapAttrRow, isTree: TreeDictionaryTest = noT
     }
     return null;
   }
-  switch (type) {
-    case MyDataType.Date:
-      return 'date';
-    case MyDataType.DateTime:
-      return 'datetime';
-    case MyDataType.Boolean:
-      return 'checkbox';
-    case MyDataType.Int:
-      if (logic === LGType.Enum && control === UIContralType.DropDown) return 'select';
-      if (logic === LGType.Enum && control === UIContralType.RadioButtons) return 'radio';
-      return 'integer';
-    case MyDataType.Float:
-    case MyDataType.Double:
-      return 'decimal';
-    case MyDataType.Money:
-      return 'money';
-    default:
-      return null;
-  }
+  return dataTypeKindOf(attr);
 }
 
 /** The message of a field that no control fits. */

@@ -10,7 +10,7 @@ import { parseJsonSafely } from '../../wflib/members.ts';
 import { applyDefaultValues } from './default-values.ts';
 import { loadDictionaries } from './dictionaries.ts';
 import { disableControls } from './form-elements.ts';
-import type { RichTextOptions } from './form-hooks.ts';
+import { richTextOptions } from './controls/rich-text-field.ts';
 import type { FormPage } from './form-page.ts';
 import { formQueryText, hidesButtonBar } from './form-query.ts';
 import { beginsWithErrTag } from '../../wflib/tagged-reply.ts';
@@ -20,7 +20,6 @@ import { addOwnScripts } from './own-scripts.ts';
 export const LOAD_REFUSED_SUFFIX = '装载表单出错,请查看控制台console,或者反馈给管理员.';
 export const NOT_JSON_PREFIX = ' frmData数据转换JSON失败:';
 export const NO_FORM_RECORD = '表单数据中没有表单记录(Sys_MapData)，无法显示表单。';
-export const RICH_TEXT_FONT_SIZES = [10, 12, 14, 16, 18, 20, 24, 36] as const;
 /** The performance measure of a load from the bundle's arrival to the form shown with its values and rules. */
 export const FORM_RENDER_MEASURE = 'wf-form:render';
 /** Sections the browser may leave unrendered while off screen (see form.css). */
@@ -92,19 +91,6 @@ function finishMarkup(page: FormPage): void {
     const name = el.getAttribute('name');
     if (name && !el.id) el.id = name;
   }
-}
-
-function richTextOptions(field: MapAttrRow): RichTextOptions {
-  return {
-    autoHeight: false,
-    fontSizes: RICH_TEXT_FONT_SIZES,
-    width: field.UIWidth,
-    height: field.UIHeight,
-    maxLen: field.MaxLen,
-    minLen: field.MinLen,
-    bindField: textOf(field.KeyOfEn),
-    bindFieldName: textOf(field.Name),
-  };
 }
 
 function bindRichText(page: FormPage, field: MapAttrRow): void {

@@ -1,10 +1,13 @@
 // Wire forms of the attachment screen: `Ath_Init` with the screen's own
-// address parameters (description, stored files, delete rule codes), the
+// address parameters (description, stored files, delete rule codes, the
+// extension fields with their pattern rules and the work's data), the
 // archive and the deletion.
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
 import { parseJsonSafely } from '../../wflib/members.ts';
+import type { MapAttrRow, MapExtRow } from '../bundle/types.ts';
 import { callHandler, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
+import { ENUM_LIST_CLASS } from './linkage.ts';
 
 export interface AthDescription {
   DeleteWay: unknown;
@@ -24,6 +27,12 @@ export interface AthScreenData {
   desc: AthDescription;
   files: StoredFile[];
   deleteWays: { DelAll: unknown; DelSelf: unknown };
+  /** The attachment's extension fields (`Sys_MapAttr` rows), in order. */
+  fields: MapAttrRow[];
+  /** The pattern rules of the extension fields (`Sys_MapExt` rows). */
+  rules: MapExtRow[];
+  /** The work's data the fields read: `MainTable` and lists of { No, Name } rows. */
+  flowData: Record<string, unknown>;
 }
 
 export type AthScreenReply = { kind: 'data'; data: AthScreenData } | { kind: 'failed'; text: string; shown: boolean };
@@ -54,6 +63,9 @@ export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
         fileName: textOrEmpty(r.FileName), atPara: textOrEmpty(r.AtPara),
       })),
       deleteWays: { DelAll: ways.DelAll, DelSelf: ways.DelSelf },
+      fields: Array.isArray(parsed.MapAttrs) ? (parsed.MapAttrs.filter(isRecord) as MapAttrRow[]) : [],
+      rules: Array.isArray(parsed.MapExts) ? (parsed.MapExts.filter(isRecord) as MapExtRow[]) : [],
+      flowData: isRecord(parsed.flowData) ? parsed.flowData : {},
     },
   };
 }
@@ -70,4 +82,15 @@ export function askArchive(lib: WorkflowLibrary): HandlerReply {
 /** `AttachmentUpload_Del` of one file. */
 export function deleteStoredFile(lib: WorkflowLibrary, myPK: string): HandlerReply {
   return callHandler(lib, ZORRFORM_HANDLER, 'AttachmentUpload_Del', { pairs: [['DelPKVal', myPK]] });
+}
+
+/** The items of an enumeration (`Daxo.Sys.SysEnums` by `EnumKey`), in the order received; none when the list could not be read. */
+export function enumItemsOf(lib: WorkflowLibrary, enumKey: string): { EnumKey: unknown; IntKey: unknown; Lab: unknown }[] {
+  const list = new lib.Entities(ENUM_LIST_CLASS, 'EnumKey', enumKey);
+  const items: { EnumKey: unknown; IntKey: unknown; Lab: unknown }[] = [];
+  for (let i = 0; i < (list.length ?? 0); i++) {
+    const row: unknown = list[i];
+    if (isRecord(row)) items.push({ EnumKey: row.EnumKey, IntKey: row.IntKey, Lab: row.Lab });
+  }
+  return items;
 }

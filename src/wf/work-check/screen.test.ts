@@ -261,6 +261,20 @@ describe('opinion attachments', () => {
   });
 
   it.each([
+    ['an "err@" reply is shown and adds nothing', 'err@附件不存在', ['err@附件不存在'], null],
+    ['a file whose name holds "err@" is a file', JSON.stringify([{ ...FILE, NodeID: 1801, MyPK: 'n2', FileName: 'err@记录.txt' }]), [], 'n2'],
+  ])('after the upload, %s', async (_case, reply, alerts, added) => {
+    const { page, screen } = await start({ wcDesc: [SETTINGS_ATH], Tracks: [OWN], Aths: [] });
+    const { done } = await pickAndUpload(page, screen);
+    page.platform.answer('WorkCheck_GetNewUploadedAths', textAnswer(reply));
+    page.platform.capture.uploads[0]!.answer(200, '上传成功');
+    await done;
+    expect(page.platform.shown('webAlert')).toEqual(alerts);
+    expect(root.querySelectorAll('#aths_1801 [id^="Ath_"]')).toHaveLength(added ? 1 : 0);
+    if (added) expect(root.querySelector(`#aths_1801 #Ath_${added}`)!.textContent).toContain('err@记录.txt');
+  });
+
+  it.each([
     ['a 500 holding err@', 500, 'err@服务器错误', ['err@服务器错误']],
     ['a 200 holding err@', 200, 'err@文件类型不允许', ['err@文件类型不允许']],
     ['a cut connection', 0, '', []],

@@ -1,3 +1,4 @@
+import { getAtPara } from '../../wflib/at-para.ts';
 import { describe, expect, it } from 'vitest';
 import {
   nodeNameParts, opinionAttachmentKey, otherOpinionText, ownOpinionText, showsDelete, signatureRowOf, stancesOf,
@@ -79,6 +80,11 @@ describe('opinion attachments', () => {
 
   it('build parasData from the values as they are, the control prefixes removed', () => {
     expect(parasData([['TB_Rate', '100%'], ['DDL_Kind', 'a&b'], ['WorkCheck_Doc', '同意']])).toBe('Rate=100%@Kind=a&b@WorkCheck_Doc=同意');
+  });
+
+  it('keep a value holding "@" or a control prefix whole when read back', () => {
+    const text = parasData([['TB_Mail', 'li@example.com'], ['TB_Code', 'TB_01']]);
+    expect([getAtPara(text, 'Mail'), getAtPara(text, 'Code')]).toEqual(['li@example.com', 'TB_01']);
   });
 
   it('upload under the workflow root with the form address\'s keys, "null" for those it lacks', () => {

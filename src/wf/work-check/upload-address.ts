@@ -1,15 +1,18 @@
 // Pure pieces of an opinion upload: the parameter text of the page's
 // controls (`parasData`) and the upload address under the workflow root.
+import { atParaValue } from '../../wflib/at-para.ts';
 import { queryOf, serverAddress } from '../form/server-address.ts';
 
 const PREFIXES = /TB_|RB_|CB_|DDL_/g;
 
 /**
  * `parasData`: the controls' names and values as they are (never decoded, so
- * "100%" stays), each pair led by "@", the control prefixes removed.
+ * "100%" stays), the pairs joined by "@", the control prefixes taken off the
+ * names. An "@" inside a value is written "%40", which reading the pair
+ * decodes, so that it cannot split the value into a pair of its own.
  */
 export function parasData(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([n, v]) => `${n}=${v}`).join('@').replace(PREFIXES, '');
+  return pairs.map(([n, v]) => `${n.replace(PREFIXES, '')}=${atParaValue(v)}`).join('@');
 }
 
 export interface UploadValues {

@@ -5,6 +5,8 @@
 // element always holds the read HTML.
 import DOMPurify from 'dompurify';
 import { areaControl, registerControl } from '../../../forms/index.ts';
+import { textOf } from '../../bundle/code-value.ts';
+import type { MapAttrRow } from '../../bundle/types.ts';
 import { formHooks, type RichTextOptions } from '../form-hooks.ts';
 
 /** An editor made on a source element. */
@@ -26,6 +28,22 @@ function loadEditorKit(): Promise<EditorKit> {
     throw e;
   });
   return kit;
+}
+
+export const RICH_TEXT_FONT_SIZES = [10, 12, 14, 16, 18, 20, 24, 36] as const;
+
+/** The editor's options for the field it is bound to. */
+export function richTextOptions(field: MapAttrRow): RichTextOptions {
+  return {
+    autoHeight: false,
+    fontSizes: RICH_TEXT_FONT_SIZES,
+    width: field.UIWidth,
+    height: field.UIHeight,
+    maxLen: field.MaxLen,
+    minLen: field.MinLen,
+    bindField: textOf(field.KeyOfEn),
+    bindFieldName: textOf(field.Name),
+  };
 }
 
 const editors = new WeakMap<Element, RichTextEditor>();
