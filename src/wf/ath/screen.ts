@@ -12,9 +12,9 @@ import { workflowHeaders } from '../../wflib/wire/client.ts';
 import { URL_TAG } from '../../wflib/tagged-reply.ts';
 import type { WorkflowScreen } from '../boot.ts';
 import { downloadAttachment } from '../form/column/attachment-download.ts';
-import { queryOf, serverAddress } from '../form/server-address.ts';
 import { uploadChosenFile } from '../file-upload.ts';
 import { imgShow } from '../img-show.ts';
+import { singleUploadAddress } from '../work-check/upload-address.ts';
 import { askArchive, askAthScreen, deleteStoredFile, type AthScreenData } from '../wire/ath-screen.ts';
 import { createExtensionFields, type ExtensionFields } from './extension-page.ts';
 import { archiveAddress, downloadsAllowed, fileStreamAddress, mayDelete, REAL_FILE_EXTS } from './tiles.ts';
@@ -106,10 +106,7 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
     const firstInput = win.document.querySelector('input');
     const out = await uploadChosenFile(platform, lib, win, {
       name: firstInput ? firstInput.value : '',
-      address: () => `${serverAddress(base, 'WF/Ath/AttachmentUploadS.do/')}?${queryOf([
-        ['FK_FrmAttachment', key], ['PKVal', pkVal], ['AttachPK', key], ['parasData', paras],
-        ['FID', own('FID') || 'null'], ['FK_Node', own('FK_Node') || 'null'], ['PWorkID', own('PWorkID') || 'null'], ['FK_MapData', own('FK_MapData') || 'null'],
-      ])}`,
+      address: () => singleUploadAddress(base, { key, workId: pkVal, parasData: paras, formParam: (n) => own(n) || null, sort: '' }),
       progress: (sent, total) => { progress = { sent, total }; draw(); },
     });
     if (out.kind === 'cancelled') return;
