@@ -9,7 +9,6 @@ import { html, render } from 'lit-html';
 import { openDownload } from '../../app/helpers/open-download.ts';
 import { queryStringOf } from '../../wflib/index.ts';
 import { workflowHeaders } from '../../wflib/wire/client.ts';
-import { URL_TAG } from '../../wflib/tagged-reply.ts';
 import type { WorkflowScreen } from '../boot.ts';
 import { downloadAttachment } from '../form/column/attachment-download.ts';
 import { uploadChosenFile } from '../file-upload.ts';
@@ -92,9 +91,9 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
         return;
       }
       if (reply.kind !== 'url') return;
-      const url = archiveAddress(base, reply.text.slice(URL_TAG.length));
-      const name = url.split(/[/\\]/).pop() || 'archive.zip';
-      void openDownload(platform, url, { filename: `_downloads/${name.replace(/[^\w.-]/g, '_')}`, headers: workflowHeaders(lib.context, url) });
+      // The runtime keeps the archive under its own (decoded, cleaned) name.
+      const url = archiveAddress(base, reply.address);
+      void openDownload(platform, url, { headers: workflowHeaders(lib.context, url) });
     },
   };
 
