@@ -15,6 +15,7 @@ import '../form/controls/number-field.ts';
 import '../form/controls/rich-text-field.ts';
 import { richTextView } from '../form/column/field-controls.ts';
 import { holdsNumber, pageUndo, type NumberKind } from '../form/column/number-handlers.ts';
+import type { EnumItem } from '../wire/linkage.ts';
 import { athParaValue } from './extension-checks.ts';
 import { athFieldKindOf, isEnabledField, SIDE_BY_SIDE_FLAG, type AthFieldKind } from './extension-kind.ts';
 
@@ -24,13 +25,6 @@ export const EXTENSION_TEXTS = Object.freeze({
   untyped: '的类型没有判断.',
   unknownSource: '没有判断.',
 });
-
-/** One item of an enumeration as the server lists it. */
-export interface EnumItem {
-  EnumKey: unknown;
-  IntKey: unknown;
-  Lab: unknown;
-}
 
 export interface AthOption {
   value: string;

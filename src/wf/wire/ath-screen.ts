@@ -7,7 +7,6 @@ import type { WorkflowLibrary } from '../../wflib/index.ts';
 import { parseJsonSafely } from '../../wflib/members.ts';
 import type { MapAttrRow, MapExtRow } from '../bundle/types.ts';
 import { callHandler, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
-import { ENUM_LIST_CLASS } from './linkage.ts';
 
 export interface AthDescription {
   DeleteWay: unknown;
@@ -82,15 +81,4 @@ export function askArchive(lib: WorkflowLibrary): HandlerReply {
 /** `AttachmentUpload_Del` of one file. */
 export function deleteStoredFile(lib: WorkflowLibrary, myPK: string): HandlerReply {
   return callHandler(lib, ZORRFORM_HANDLER, 'AttachmentUpload_Del', { pairs: [['DelPKVal', myPK]] });
-}
-
-/** The items of an enumeration (`Daxo.Sys.SysEnums` by `EnumKey`), in the order received; none when the list could not be read. */
-export function enumItemsOf(lib: WorkflowLibrary, enumKey: string): { EnumKey: unknown; IntKey: unknown; Lab: unknown }[] {
-  const list = new lib.Entities(ENUM_LIST_CLASS, 'EnumKey', enumKey);
-  const items: { EnumKey: unknown; IntKey: unknown; Lab: unknown }[] = [];
-  for (let i = 0; i < (list.length ?? 0); i++) {
-    const row: unknown = list[i];
-    if (isRecord(row)) items.push({ EnumKey: row.EnumKey, IntKey: row.IntKey, Lab: row.Lab });
-  }
-  return items;
 }
