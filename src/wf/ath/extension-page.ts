@@ -115,7 +115,7 @@ export function createExtensionFields(platform: Platform, lib: WorkflowLibrary, 
     },
     drawn() {
       if (rows.length === 0) return;
-      bindPatternRules(doc, { Sys_MapExt: data.rules } as never);
+      bindPatternRules(doc, { Sys_MapExt: data.rules });
       const source = doc.getElementById('editor');
       if (editorField && source instanceof HTMLTextAreaElement) {
         createRichTextEditor(source, richTextOptions(editorField)).catch((e: unknown) => console.error('rich-text editor:', e instanceof Error ? e.message : String(e)));
