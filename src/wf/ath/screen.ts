@@ -47,20 +47,21 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
   let realFileExts = '';
   let data: AthScreenData | null = null;
   let fields: ExtensionFields | null = null;
+  /** The tiles of the stored files, made once: each progress step of an upload draws them again as they are. */
+  let tiles: TileView[] = [];
   let progress: AthViewModel['progress'] = null;
 
-  const tilesOf = (d: AthScreenData, user: string): TileView[] => d.files.map((file) => ({
+  const tilesOf = (d: AthScreenData, user: string, f: ExtensionFields): TileView[] => d.files.map((file) => ({
     file, picture: fileStreamAddress(base, file.myPK, file.fkFrmAttachment),
     deletable: mayDelete(d.desc.DeleteWay, d.deleteWays, file.rec, user),
-    values: fields ? fields.valuesOf(file) : [],
+    values: f.valuesOf(file),
   }));
 
-  let user = '';
   const draw = () => {
     if (!data) return;
     realFileExts = REAL_FILE_EXTS;
     render(athView({
-      tiles: tilesOf(data, user), links: downloadsAllowed(data.desc.IsDownload),
+      tiles, links: downloadsAllowed(data.desc.IsDownload),
       upload: uploads(data), fields: fields?.rows ?? [], progress,
     }, handlers), root);
   };
@@ -139,8 +140,9 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
       return;
     }
     data = reply.data;
-    user = String(new lib.WebUser().No ?? '');
+    const user = String(new lib.WebUser().No ?? '');
     fields = createExtensionFields(platform, lib, win, data, !uploads(data));
+    tiles = tilesOf(data, user, fields);
     draw();
     fields.drawn();
   };
