@@ -5,6 +5,7 @@
 // file's value shows in its control; a field that is not editable is
 // disabled.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { isRecord } from '../../app/read.ts';
 import { controlOf, type FieldSpec } from '../../forms/index.ts';
 import { codeOf, isCode, textOf } from '../bundle/code-value.ts';
 import { currentFieldValue } from '../bundle/default-value.ts';
@@ -64,7 +65,7 @@ function rowsOption(rows: readonly { No?: unknown; Name?: unknown }[] | null, va
 }
 
 function listRows(result: unknown): Record<string, unknown>[] {
-  return Array.isArray(result) ? result.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : [];
+  return Array.isArray(result) ? result.filter(isRecord) : [];
 }
 
 /** `InitAthDDLOperation`: the options of a field's drop-down. */
