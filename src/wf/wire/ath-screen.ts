@@ -4,8 +4,8 @@
 // archive and the deletion.
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
-import { parseJsonSafely } from '../../wflib/members.ts';
 import type { MapAttrRow, MapExtRow } from '../bundle/types.ts';
+import { athInitRecord, callAthInit } from './attachments.ts';
 import { callHandler, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
 
 export interface AthDescription {
@@ -42,13 +42,8 @@ const DEFAULT_WAYS = { DelAll: 1, DelSelf: 2 };
 export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
   if (reply.kind === 'transport') return { kind: 'failed', text: reply.text, shown: true };
   if (reply.kind === 'err') return { kind: 'failed', text: reply.text, shown: false };
-  let parsed: unknown;
-  try {
-    parsed = parseJsonSafely(reply.text);
-  } catch {
-    parsed = undefined;
-  }
-  if (!isRecord(parsed)) return { kind: 'failed', text: reply.text, shown: false };
+  const parsed = athInitRecord(reply.text);
+  if (!parsed) return { kind: 'failed', text: reply.text, shown: false };
   const first: unknown = Array.isArray(parsed.AthDesc) ? parsed.AthDesc[0] : undefined;
   const d = isRecord(first) ? first : {};
   const ways = isRecord(parsed.AthDeleteWay) ? parsed.AthDeleteWay : DEFAULT_WAYS;
@@ -70,7 +65,7 @@ export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
 }
 
 export function askAthScreen(lib: WorkflowLibrary): AthScreenReply {
-  return readAthScreenReply(callHandler(lib, ZORRFORM_HANDLER, 'Ath_Init', { ownQuery: true }));
+  return readAthScreenReply(callAthInit(lib, { ownQuery: true }));
 }
 
 /** `AttachmentUpload_DownZip` with the screen's own address parameters. */
