@@ -34,8 +34,6 @@ export interface AthScreen {
   readonly realFileExts: string;
 }
 
-const isOn = (v: unknown) => v === true || v === 1 || v === '1';
-
 export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: AthScreenOptions = {}): AthScreen {
   const { platform, lib, win } = ctx;
   const reload = options.reload ?? (() => win.location.reload());
@@ -65,7 +63,7 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
       upload: uploads(data), fields: fields?.rows ?? [], progress,
     }, handlers), root);
   };
-  const uploads = (d: AthScreenData) => isOn(d.desc.IsUpload) && isReadonly !== '1';
+  const uploads = (d: AthScreenData) => d.desc.canUpload && isReadonly !== '1';
 
   const element = <T extends HTMLElement>(id: string) => win.document.getElementById(id) as T;
 

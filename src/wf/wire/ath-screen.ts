@@ -5,13 +5,14 @@
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
 import type { MapAttrRow, MapExtRow } from '../bundle/types.ts';
-import { athInitRecord, callAthInit } from './attachments.ts';
+import { athInitRecord, callAthInit, canUploadOf } from './attachments.ts';
 import { callHandler, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
 
 export interface AthDescription {
   DeleteWay: unknown;
   IsDownload: unknown;
-  IsUpload: unknown;
+  /** `IsUpload` is true, 1 or "1". */
+  canUpload: boolean;
 }
 
 export interface StoredFile {
@@ -51,7 +52,7 @@ export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
   return {
     kind: 'data',
     data: {
-      desc: { DeleteWay: d.DeleteWay, IsDownload: d.IsDownload, IsUpload: d.IsUpload },
+      desc: { DeleteWay: d.DeleteWay, IsDownload: d.IsDownload, canUpload: canUploadOf(d) },
       files: rows.map((r) => ({
         myPK: textOrEmpty(r.MyPK), fkFrmAttachment: textOrEmpty(r.FK_FrmAttachment), rec: textOrEmpty(r.Rec),
         fileName: textOrEmpty(r.FileName), atPara: textOrEmpty(r.AtPara),

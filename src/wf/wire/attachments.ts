@@ -39,7 +39,8 @@ function filesOf(rows: unknown): AttachmentFile[] {
   return rows.filter(isRecord).map((r) => ({ myPK: textOrEmpty(r.MyPK), fileName: textOrEmpty(r.FileName), fileExts: textOrEmpty(r.FileExts) }));
 }
 
-function canUploadOf(desc: unknown): boolean {
+/** The upload right of an attachment description (a list's first row, or the row itself): true, 1 or "1". */
+export function canUploadOf(desc: unknown): boolean {
   const first: unknown = Array.isArray(desc) ? desc[0] : desc;
   if (!isRecord(first)) return false;
   const v = first.IsUpload;
