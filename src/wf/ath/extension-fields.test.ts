@@ -1,7 +1,8 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MapAttrRow } from '../bundle/types.ts';
-import { athDropDownOptions, athFieldControl, athRadios, type AthFieldPage, type EnumItem } from './extension-fields.ts';
+import type { EnumItem } from '../wire/linkage.ts';
+import { athDropDownOptions, athFieldControl, athRadios, type AthFieldPage } from './extension-fields.ts';
 import { athFieldKindOf } from './extension-kind.ts';
 
 const field = (more: Partial<Record<keyof MapAttrRow, unknown>>): MapAttrRow =>

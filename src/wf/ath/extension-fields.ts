@@ -5,6 +5,7 @@
 // file's value shows in its control; a field that is not editable is
 // disabled.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { isRecord } from '../../app/read.ts';
 import { controlOf, type FieldSpec } from '../../forms/index.ts';
 import { codeOf, isCode, textOf } from '../bundle/code-value.ts';
 import { currentFieldValue } from '../bundle/default-value.ts';
@@ -15,6 +16,7 @@ import '../form/controls/number-field.ts';
 import '../form/controls/rich-text-field.ts';
 import { richTextView } from '../form/column/field-controls.ts';
 import { holdsNumber, pageUndo, type NumberKind } from '../form/column/number-handlers.ts';
+import type { EnumItem } from '../wire/linkage.ts';
 import { athParaValue } from './extension-checks.ts';
 import { athFieldKindOf, isEnabledField, SIDE_BY_SIDE_FLAG, type AthFieldKind } from './extension-kind.ts';
 
@@ -24,13 +26,6 @@ export const EXTENSION_TEXTS = Object.freeze({
   untyped: '的类型没有判断.',
   unknownSource: '没有判断.',
 });
-
-/** One item of an enumeration as the server lists it. */
-export interface EnumItem {
-  EnumKey: unknown;
-  IntKey: unknown;
-  Lab: unknown;
-}
 
 export interface AthOption {
   value: string;
@@ -70,7 +65,7 @@ function rowsOption(rows: readonly { No?: unknown; Name?: unknown }[] | null, va
 }
 
 function listRows(result: unknown): Record<string, unknown>[] {
-  return Array.isArray(result) ? result.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : [];
+  return Array.isArray(result) ? result.filter(isRecord) : [];
 }
 
 /** `InitAthDDLOperation`: the options of a field's drop-down. */

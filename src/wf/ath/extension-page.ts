@@ -12,9 +12,10 @@ import { createRichTextEditor, richTextOptions } from '../form/controls/rich-tex
 import { driverChanged, type LinkageForm } from '../form/linkage.ts';
 import { createLinkageBook } from '../form/linkage-book.ts';
 import { parasData } from '../work-check/upload-address.ts';
-import { enumItemsOf, type AthScreenData, type StoredFile } from '../wire/ath-screen.ts';
+import type { AthScreenData, StoredFile } from '../wire/ath-screen.ts';
+import { enumItemsOf, type EnumItem } from '../wire/linkage.ts';
 import { athParaValue, checkBlanks } from './extension-checks.ts';
-import { athFieldControl, type AthFieldPage, type EnumItem } from './extension-fields.ts';
+import { athFieldControl, type AthFieldPage } from './extension-fields.ts';
 import { athFieldKindOf, type AthFieldKind } from './extension-kind.ts';
 import { storedValueOf } from './stored-values.ts';
 import type { FieldRowView, StoredValueView } from './view.ts';
@@ -114,7 +115,7 @@ export function createExtensionFields(platform: Platform, lib: WorkflowLibrary, 
     },
     drawn() {
       if (rows.length === 0) return;
-      bindPatternRules(doc, { Sys_MapExt: data.rules } as never);
+      bindPatternRules(doc, { Sys_MapExt: data.rules });
       const source = doc.getElementById('editor');
       if (editorField && source instanceof HTMLTextAreaElement) {
         createRichTextEditor(source, richTextOptions(editorField)).catch((e: unknown) => console.error('rich-text editor:', e instanceof Error ? e.message : String(e)));

@@ -37,6 +37,15 @@ describe('the attachment screen', () => {
     expect(screen.realFileExts).toBe('*.gif,*.jpg,*.jepg,*.jpeg,*.bmp,*.png,*.tif,*.gsp');
   });
 
+  it('gives each tile the content address of its file, every value encoded once', async () => {
+    const file = { MyPK: '灯 1&2', FK_FrmAttachment: 'ND1801 照片', Rec: 'zhangsan', FileName: 'x.jpg' };
+    await start({ AthDesc: [{ DeleteWay: 1, IsDownload: 1, IsUpload: 1 }], DBAths: [file] });
+    const style = root.querySelector('.image-item:not(.space)')!.getAttribute('style')!;
+    const url = new URL(/url\("([^"]*)"\)/.exec(style)![1]!);
+    expect([url.pathname, url.searchParams.get('MyPK'), url.searchParams.get('FK_FrmAttachment')])
+      .toEqual(['/WF/Ath/downLoad.do', '灯 1&2', 'ND1801 照片']);
+  });
+
   it.each([
     ['a reply without AthDesc', { DBAths: FILES }],
     ['a reply without members', {}],

@@ -9,12 +9,11 @@ import { html, render } from 'lit-html';
 import { openDownload } from '../../app/helpers/open-download.ts';
 import { queryStringOf } from '../../wflib/index.ts';
 import { workflowHeaders } from '../../wflib/wire/client.ts';
-import { URL_TAG } from '../../wflib/tagged-reply.ts';
 import type { WorkflowScreen } from '../boot.ts';
 import { downloadAttachment } from '../form/column/attachment-download.ts';
-import { queryOf, serverAddress } from '../form/server-address.ts';
 import { uploadChosenFile } from '../file-upload.ts';
 import { imgShow } from '../img-show.ts';
+import { singleUploadAddress } from '../work-check/upload-address.ts';
 import { askArchive, askAthScreen, deleteStoredFile, type AthScreenData } from '../wire/ath-screen.ts';
 import { createExtensionFields, type ExtensionFields } from './extension-page.ts';
 import { archiveAddress, downloadsAllowed, fileStreamAddress, mayDelete, REAL_FILE_EXTS } from './tiles.ts';
@@ -35,8 +34,6 @@ export interface AthScreen {
   readonly realFileExts: string;
 }
 
-const isOn = (v: unknown) => v === true || v === 1 || v === '1';
-
 export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: AthScreenOptions = {}): AthScreen {
   const { platform, lib, win } = ctx;
   const reload = options.reload ?? (() => win.location.reload());
@@ -48,7 +45,7 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
   let realFileExts = '';
   let data: AthScreenData | null = null;
   let fields: ExtensionFields | null = null;
-  /** The tiles of the server's list, made once per load. */
+  /** The tiles of the stored files, made once: each progress step of an upload draws them again as they are. */
   let tiles: TileView[] = [];
   let progress: AthViewModel['progress'] = null;
 
@@ -66,7 +63,7 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
       upload: uploads(data), fields: fields?.rows ?? [], progress,
     }, handlers), root);
   };
-  const uploads = (d: AthScreenData) => isOn(d.desc.IsUpload) && isReadonly !== '1';
+  const uploads = (d: AthScreenData) => d.desc.canUpload && isReadonly !== '1';
 
   const element = <T extends HTMLElement>(id: string) => win.document.getElementById(id) as T;
 
@@ -93,9 +90,9 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
         return;
       }
       if (reply.kind !== 'url') return;
-      const url = archiveAddress(base, reply.text.slice(URL_TAG.length));
-      const name = url.split(/[/\\]/).pop() || 'archive.zip';
-      void openDownload(platform, url, { filename: `_downloads/${name.replace(/[^\w.-]/g, '_')}`, headers: workflowHeaders(lib.context, url) });
+      // The runtime keeps the archive under its own (decoded, cleaned) name.
+      const url = archiveAddress(base, reply.address);
+      void openDownload(platform, url, { headers: workflowHeaders(lib.context, url) });
     },
   };
 
@@ -107,10 +104,7 @@ export function mountAthScreen(ctx: WorkflowScreen, root: HTMLElement, options: 
     const firstInput = win.document.querySelector('input');
     const out = await uploadChosenFile(platform, lib, win, {
       name: firstInput ? firstInput.value : '',
-      address: () => `${serverAddress(base, 'WF/Ath/AttachmentUploadS.do/')}?${queryOf([
-        ['FK_FrmAttachment', key], ['PKVal', pkVal], ['AttachPK', key], ['parasData', paras],
-        ['FID', own('FID') || 'null'], ['FK_Node', own('FK_Node') || 'null'], ['PWorkID', own('PWorkID') || 'null'], ['FK_MapData', own('FK_MapData') || 'null'],
-      ])}`,
+      address: () => singleUploadAddress(base, { key, workId: pkVal, parasData: paras, formParam: (n) => own(n) || null, sort: '' }),
       progress: (sent, total) => { progress = { sent, total }; draw(); },
     });
     if (out.kind === 'cancelled') return;

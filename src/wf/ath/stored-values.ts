@@ -6,7 +6,8 @@ import { isCode, textOf } from '../bundle/code-value.ts';
 import { dictionaryRows } from '../bundle/tables.ts';
 import type { MapAttrRow } from '../bundle/types.ts';
 import { athParaValue } from './extension-checks.ts';
-import { sameOptionValue, type EnumItem } from './extension-fields.ts';
+import type { EnumItem } from '../wire/linkage.ts';
+import { sameOptionValue } from './extension-fields.ts';
 import { athFieldKindOf } from './extension-kind.ts';
 import type { StoredValueView } from './view.ts';
 

@@ -61,8 +61,17 @@ function fieldRows(fields: FieldRowView[]): TemplateResult | typeof nothing {
   </div>`)}</form>`;
 }
 
+/**
+ * A CSS string of an address that is already encoded: only the characters
+ * that would end or break the string are escaped, so the server gets each
+ * value as it was encoded once.
+ */
+function cssString(address: string): string {
+  return `"${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}"`;
+}
+
 function tileView(t: TileView, m: AthViewModel, h: AthHandlers): TemplateResult {
-  return html`<div class="ath-cell"><div class="image-item" id=${t.file.myPK} style=${`background-image:url("${encodeURI(t.picture)}")`}>
+  return html`<div class="ath-cell"><div class="image-item" id=${t.file.myPK} style=${`background-image:url(${cssString(t.picture)})`}>
     ${t.deletable ? html`<div class="image-close" @click=${() => h.remove(t)}>X</div>` : nothing}
     <div class="athImg" @click=${() => h.open(t)}></div>
     <div class="image-name">${m.links

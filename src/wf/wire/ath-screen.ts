@@ -4,15 +4,15 @@
 // archive and the deletion.
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
-import { parseJsonSafely } from '../../wflib/members.ts';
 import type { MapAttrRow, MapExtRow } from '../bundle/types.ts';
+import { athInitRecord, callAthInit, canUploadOf } from './attachments.ts';
 import { callHandler, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
-import { ENUM_LIST_CLASS } from './linkage.ts';
 
 export interface AthDescription {
   DeleteWay: unknown;
   IsDownload: unknown;
-  IsUpload: unknown;
+  /** `IsUpload` is true, 1 or "1". */
+  canUpload: boolean;
 }
 
 export interface StoredFile {
@@ -43,13 +43,8 @@ const DEFAULT_WAYS = { DelAll: 1, DelSelf: 2 };
 export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
   if (reply.kind === 'transport') return { kind: 'failed', text: reply.text, shown: true };
   if (reply.kind === 'err') return { kind: 'failed', text: reply.text, shown: false };
-  let parsed: unknown;
-  try {
-    parsed = parseJsonSafely(reply.text);
-  } catch {
-    parsed = undefined;
-  }
-  if (!isRecord(parsed)) return { kind: 'failed', text: reply.text, shown: false };
+  const parsed = athInitRecord(reply.text);
+  if (!parsed) return { kind: 'failed', text: reply.text, shown: false };
   const first: unknown = Array.isArray(parsed.AthDesc) ? parsed.AthDesc[0] : undefined;
   const d = isRecord(first) ? first : {};
   const ways = isRecord(parsed.AthDeleteWay) ? parsed.AthDeleteWay : DEFAULT_WAYS;
@@ -57,7 +52,7 @@ export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
   return {
     kind: 'data',
     data: {
-      desc: { DeleteWay: d.DeleteWay, IsDownload: d.IsDownload, IsUpload: d.IsUpload },
+      desc: { DeleteWay: d.DeleteWay, IsDownload: d.IsDownload, canUpload: canUploadOf(d) },
       files: rows.map((r) => ({
         myPK: textOrEmpty(r.MyPK), fkFrmAttachment: textOrEmpty(r.FK_FrmAttachment), rec: textOrEmpty(r.Rec),
         fileName: textOrEmpty(r.FileName), atPara: textOrEmpty(r.AtPara),
@@ -71,7 +66,7 @@ export function readAthScreenReply(reply: HandlerReply): AthScreenReply {
 }
 
 export function askAthScreen(lib: WorkflowLibrary): AthScreenReply {
-  return readAthScreenReply(callHandler(lib, ZORRFORM_HANDLER, 'Ath_Init', { ownQuery: true }));
+  return readAthScreenReply(callAthInit(lib, { ownQuery: true }));
 }
 
 /** `AttachmentUpload_DownZip` with the screen's own address parameters. */
@@ -82,15 +77,4 @@ export function askArchive(lib: WorkflowLibrary): HandlerReply {
 /** `AttachmentUpload_Del` of one file. */
 export function deleteStoredFile(lib: WorkflowLibrary, myPK: string): HandlerReply {
   return callHandler(lib, ZORRFORM_HANDLER, 'AttachmentUpload_Del', { pairs: [['DelPKVal', myPK]] });
-}
-
-/** The items of an enumeration (`Daxo.Sys.SysEnums` by `EnumKey`), in the order received; none when the list could not be read. */
-export function enumItemsOf(lib: WorkflowLibrary, enumKey: string): { EnumKey: unknown; IntKey: unknown; Lab: unknown }[] {
-  const list = new lib.Entities(ENUM_LIST_CLASS, 'EnumKey', enumKey);
-  const items: { EnumKey: unknown; IntKey: unknown; Lab: unknown }[] = [];
-  for (let i = 0; i < (list.length ?? 0); i++) {
-    const row: unknown = list[i];
-    if (isRecord(row)) items.push({ EnumKey: row.EnumKey, IntKey: row.IntKey, Lab: row.Lab });
-  }
-  return items;
 }

@@ -1,9 +1,10 @@
 // Wire forms of an attachment field: its definition record and `Ath_Init`,
-// which lists the stored files of the attachment for one work.
+// which lists the stored files of the attachment for one work (the one call
+// of it and the reading of its JSON record, which the attachment screen shares).
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 import { parseJsonSafely } from '../../wflib/members.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
-import { callHandler, ZORRFORM_HANDLER, type HandlerReply } from './handler.ts';
+import { callHandler, ZORRFORM_HANDLER, type HandlerParams, type HandlerReply } from './handler.ts';
 
 export const FRM_ATTACHMENT_CLASS = 'Daxo.Sys.FrmAttachment';
 
@@ -38,24 +39,36 @@ function filesOf(rows: unknown): AttachmentFile[] {
   return rows.filter(isRecord).map((r) => ({ myPK: textOrEmpty(r.MyPK), fileName: textOrEmpty(r.FileName), fileExts: textOrEmpty(r.FileExts) }));
 }
 
-function canUploadOf(desc: unknown): boolean {
+/** The upload right of an attachment description (a list's first row, or the row itself): true, 1 or "1". */
+export function canUploadOf(desc: unknown): boolean {
   const first: unknown = Array.isArray(desc) ? desc[0] : desc;
   if (!isRecord(first)) return false;
   const v = first.IsUpload;
   return v === 1 || v === '1' || v === true;
 }
 
+/** The JSON record of an `Ath_Init` answer; null when the text is no JSON record. */
+export function athInitRecord(text: string): Record<string, unknown> | null {
+  let parsed: unknown;
+  try {
+    parsed = parseJsonSafely(text);
+  } catch {
+    return null;
+  }
+  return isRecord(parsed) ? parsed : null;
+}
+
 /** Reads an `Ath_Init` reply: tagged texts as they came, the files and upload right of a JSON record, or a bad reply. */
 export function readAttachmentsReply(reply: HandlerReply): AttachmentsReply {
   if (reply.kind !== 'text') return reply;
-  let parsed: unknown;
-  try {
-    parsed = parseJsonSafely(reply.text);
-  } catch {
-    return { kind: 'bad', text: reply.text };
-  }
-  if (!isRecord(parsed)) return { kind: 'bad', text: reply.text };
+  const parsed = athInitRecord(reply.text);
+  if (!parsed) return { kind: 'bad', text: reply.text };
   return { kind: 'files', files: filesOf(parsed.DBAths), canUpload: canUploadOf(parsed.AthDesc) };
+}
+
+/** `Ath_Init`, the stored files of one attachment, with the given parameters. */
+export function callAthInit(lib: WorkflowLibrary, params: HandlerParams): HandlerReply {
+  return callHandler(lib, ZORRFORM_HANDLER, 'Ath_Init', params);
 }
 
 /** The parameters of `Ath_Init`, in the order they are sent. */
@@ -79,5 +92,5 @@ const QUERY_ORDER: readonly (keyof AttachmentsQuery)[] = [
 /** `Ath_Init`: the files of one attachment of the work. */
 export function askAttachments(lib: WorkflowLibrary, q: AttachmentsQuery): AttachmentsReply {
   const pairs = QUERY_ORDER.map((name) => [name, q[name]] as const);
-  return readAttachmentsReply(callHandler(lib, ZORRFORM_HANDLER, 'Ath_Init', { pairs }));
+  return readAttachmentsReply(callAthInit(lib, { pairs }));
 }

@@ -1,5 +1,6 @@
 // Wire forms of the column layout's field linkage: the rule record of one
-// value of a driving field, and the enumeration items of a field.
+// value of a driving field, and the items of an enumeration.
+import { isRecord } from '../../app/read.ts';
 import { WorkflowAbort } from '../../wflib/context.ts';
 import type { WorkflowLibrary } from '../../wflib/index.ts';
 
@@ -27,13 +28,25 @@ export function loadRuleRecord(lib: WorkflowLibrary, form: string, key: string, 
   }
 }
 
+/** One item of an enumeration as the server lists it. */
+export interface EnumItem {
+  EnumKey: unknown;
+  IntKey: unknown;
+  Lab: unknown;
+}
+
+/** The items of an enumeration (`Daxo.Sys.SysEnums` by `EnumKey`), in the order received; none when the list could not be read. */
+export function enumItemsOf(lib: WorkflowLibrary, enumKey: string): EnumItem[] {
+  const list = new lib.Entities(ENUM_LIST_CLASS, 'EnumKey', enumKey);
+  const items: EnumItem[] = [];
+  for (let i = 0; i < (list.length ?? 0); i++) {
+    const row: unknown = list[i];
+    if (isRecord(row)) items.push({ EnumKey: row.EnumKey, IntKey: row.IntKey, Lab: row.Lab });
+  }
+  return items;
+}
+
 /** The `IntKey` of every enumeration item whose `EnumKey` is the key (none when the list could not be read). */
 export function enumItemKeys(lib: WorkflowLibrary, enumKey: string): string[] {
-  const items = new lib.Entities(ENUM_LIST_CLASS, 'EnumKey', enumKey);
-  const keys: string[] = [];
-  for (let i = 0; i < (items.length ?? 0); i++) {
-    const intKey = items[i]?.IntKey;
-    if (intKey !== undefined && intKey !== null) keys.push(String(intKey));
-  }
-  return keys;
+  return enumItemsOf(lib, enumKey).flatMap((i) => (i.IntKey === undefined || i.IntKey === null ? [] : [String(i.IntKey)]));
 }

@@ -16,7 +16,7 @@ import {
   hasSealPicture, nodeCheckState, saveOpinion, type OpinionFile, type StartReply,
 } from '../wire/work-check.ts';
 import { opinionAttachmentKey, signatureRowOf, type CheckVersion } from './tracks.ts';
-import { fileViewAddress, officePageAddress, opinionUploadAddress, parasData, uploadedNames } from './upload-address.ts';
+import { fileViewAddress, officePageAddress, singleUploadAddress, parasData, uploadedNames } from './upload-address.ts';
 import { OWN_STANCE_GROUP, tracksView, type TrackRow, type ViewHandlers, type ViewModel } from './view.ts';
 
 export const CHECK_TEXTS = Object.freeze({
@@ -165,7 +165,7 @@ export function mountWorkCheck(ctx: WorkflowScreen, root: HTMLElement, options: 
       name: firstInput ? firstInput.value : '',
       address: () => {
         const pairs = Array.from(doc.forms).flatMap((f) => formControlPairs(f));
-        return opinionUploadAddress(base, { key, workId: workid, parasData: parasData(pairs), formParam, sort: sortEl?.value ?? '' });
+        return singleUploadAddress(base, { key, workId: workid, parasData: parasData(pairs), formParam, sort: sortEl?.value ?? '' });
       },
       progress: (sent, total) => {
         uploading = true;

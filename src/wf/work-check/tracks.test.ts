@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   nodeNameParts, opinionAttachmentKey, otherOpinionText, ownOpinionText, showsDelete, signatureRowOf, stancesOf,
 } from './tracks.ts';
-import { opinionUploadAddress, parasData, uploadedNames } from './upload-address.ts';
+import { singleUploadAddress, parasData, uploadedNames } from './upload-address.ts';
 
 describe('stance line', () => {
   const checked = (views: string, tag: string) => stancesOf(views, tag).filter((s) => s.checked).map((s) => s.label);
@@ -89,7 +89,7 @@ describe('opinion attachments', () => {
 
   it('upload under the workflow root with the form address\'s keys, "null" for those it lacks', () => {
     const form = new Map([['FID', '0'], ['FK_Node', '1801']]);
-    const url = new URL(opinionUploadAddress('http://wf.test/', {
+    const url = new URL(singleUploadAddress('http://wf.test/', {
       key: 'ND1801_FrmWorkCheck', workId: '100231', parasData: 'Rate=100%', formParam: (n) => form.get(n) ?? null, sort: '',
     }));
     expect(url.origin + url.pathname).toBe('http://wf.test/WF/Ath/AttachmentUploadS.do/');

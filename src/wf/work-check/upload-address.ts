@@ -25,7 +25,7 @@ export interface UploadValues {
 }
 
 /** The single-file upload address: `basePath` + "WF/Ath/AttachmentUploadS.do/" with its keys. */
-export function opinionUploadAddress(basePath: string, v: UploadValues): string {
+export function singleUploadAddress(basePath: string, v: UploadValues): string {
   const fromForm = (n: string) => v.formParam(n) ?? 'null';
   const pairs: [string, unknown][] = [
     ['FK_FrmAttachment', v.key], ['PKVal', v.workId], ['AttachPK', v.key], ['parasData', v.parasData],
