@@ -7,7 +7,6 @@
 import { render } from 'lit-html';
 import type { AudioRecorder, Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
-import { isRecord, textOrNull } from '../../app/read.ts';
 import { formatDate } from '../../app/helpers/date-format.ts';
 import { appendItem, listValues, readList, removeFirst } from './attachment-list.ts';
 import { getIcon } from './file-icon.ts';
@@ -16,6 +15,7 @@ import { createPopup } from './popup.ts';
 import { audioHandle } from './audio-handle.ts';
 import { readLiveStart } from '../wire/manage-inspection.ts';
 import { createLiveInspection } from '../wire/live-inspection.ts';
+import { readUploadReply } from '../wire/upload-reply.ts';
 import { SHEET_ENTRIES, listRowsView, sheetView, titleRowView, type ActionWord } from './attach-view.ts';
 
 /** What the screen's change function receives: the field and its new list. */
@@ -193,11 +193,7 @@ export function createAttach(ctx: AttachContext, doc: Document = document): Atta
         const task = platform.uploader.createUpload(`${iotservice.baseurl}/uploadclass`, { method: 'POST', headers: iotservice.uploadHeaders() }, (t, status) => {
           lower();
           if (status !== 200) { platform.dialogs.toast(UPLOAD_FAILED); return; }
-          let name: string | null = null;
-          try {
-            const reply: unknown = JSON.parse(t.responseText);
-            name = isRecord(reply) ? textOrNull(reply.filename) : null;
-          } catch { /* not an upload reply */ }
+          const name = readUploadReply(t.responseText);
           // A 200 without a stored name did not store the file for this field.
           if (!name) { platform.dialogs.toast(UPLOAD_FAILED); return; }
           const text = appendItem(readField(field), { url: name });
