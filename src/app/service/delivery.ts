@@ -21,13 +21,16 @@ export type Delivery = { delivered: true; data: unknown } | { delivered: false; 
 
 /**
  * One request: without progress, with a context the result ignores (so the
- * correlation field goes along). Resolves once the client is done.
+ * correlation field goes along), unless `how` says otherwise. Resolves once
+ * the client is done.
  */
-export async function callAndWait(client: CallClient, service: string, functionName: string, fields: Record<string, unknown>): Promise<Delivery> {
+export async function callAndWait(
+  client: CallClient, service: string, functionName: string, fields: Record<string, unknown>, how: { context?: boolean; progress?: boolean } = {},
+): Promise<Delivery> {
   let got = false;
   let data: unknown;
   let failure: HttpFailure | null = null;
-  const outcome = await client.calliotservice(service, functionName, fields, (d) => { got = true; data = d; }, {}, false, undefined, (f) => { failure = f; });
+  const outcome = await client.calliotservice(service, functionName, fields, (d) => { got = true; data = d; }, how.context === false ? undefined : {}, how.progress ?? false, undefined, (f) => { failure = f; });
   if (got) return { delivered: true, data };
   const settled = outcome === 'delivered' ? 'dropped' : outcome;
   return { delivered: false, outcome: settled, told: wasTold(settled, failure) };

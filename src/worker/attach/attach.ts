@@ -8,12 +8,14 @@ import { render } from 'lit-html';
 import type { AudioRecorder, Platform } from '../../platform/types.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { formatDate } from '../../app/helpers/date-format.ts';
-import { isRecord, textOrNull } from '../../app/read.ts';
 import { appendItem, listValues, readList, removeFirst } from './attachment-list.ts';
 import { getIcon } from './file-icon.ts';
 import { previewKind } from './preview-kind.ts';
 import { createPopup } from './popup.ts';
 import { audioHandle } from './audio-handle.ts';
+import { readLiveStart } from '../wire/manage-inspection.ts';
+import { createLiveInspection } from '../wire/live-inspection.ts';
+import { readUploadReply } from '../wire/upload-reply.ts';
 import { SHEET_ENTRIES, listRowsView, sheetView, titleRowView, type ActionWord } from './attach-view.ts';
 
 /** What the screen's change function receives: the field and its new list. */
@@ -191,11 +193,7 @@ export function createAttach(ctx: AttachContext, doc: Document = document): Atta
         const task = platform.uploader.createUpload(`${iotservice.baseurl}/uploadclass`, { method: 'POST', headers: iotservice.uploadHeaders() }, (t, status) => {
           lower();
           if (status !== 200) { platform.dialogs.toast(UPLOAD_FAILED); return; }
-          let name: string | null = null;
-          try {
-            const reply: unknown = JSON.parse(t.responseText);
-            name = isRecord(reply) ? textOrNull(reply.filename) : null;
-          } catch { /* not an upload reply */ }
+          const name = readUploadReply(t.responseText);
           // A 200 without a stored name did not store the file for this field.
           if (!name) { platform.dialogs.toast(UPLOAD_FAILED); return; }
           const text = appendItem(readField(field), { url: name });
@@ -276,22 +274,21 @@ export function createAttach(ctx: AttachContext, doc: Document = document): Atta
         notic_userlist: '',
         project_id: iotservice.current_project_id,
       };
-      await iotservice.calliotservice('mobileinspectionService', 'CreateInspection', params, (data) => {
-        if (!isRecord(data)) return;
-        const id = data.id;
+      await createLiveInspection(iotservice, params, (data) => {
         // The id is kept as the server answered it; an answer without one adds nothing.
-        if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) {
+        const started = readLiveStart(data);
+        if (!started) {
           console.warn('CreateInspection answered without an id');
           return;
         }
-        const text = appendItem(readField(field), { live: id });
+        const text = appendItem(readField(field), { live: started.id });
         writeField(field, text);
         const address = attach.baseurl + LIVE_PUSHER;
         const windowId = address.split('/').pop() ?? address;
-        platform.windows.open(address, windowId, { liveurl: textOrNull(data.liveurl) ?? '' }, { animation: 'slide-in-right', duration: 300 });
+        platform.windows.open(address, windowId, { liveurl: started.liveurl }, { animation: 'slide-in-right', duration: 300 });
         if (change) change(field, readList(text));
         else attach.render(field, text);
-      }, undefined, false);
+      });
     },
 
     getIcon,

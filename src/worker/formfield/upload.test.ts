@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FORMFIELD_TOKEN, makeFormFieldKit, type FormFieldKit } from '../../testing/index.ts';
-import { readUploadReply } from './upload.ts';
 
 let k: FormFieldKit;
 beforeEach(() => { k = makeFormFieldKit(); });
@@ -8,20 +7,6 @@ beforeEach(() => { k = makeFormFieldKit(); });
 const file = (name = 'p.jpg') => k.fake.capture.keep('_doc/camera', { name, text: 'jpeg' });
 const listText = () => document.querySelector('.upload-list-div')!.textContent!.replace(/\s+/g, ' ').trim();
 const viewButton = () => document.querySelector('[buttontype="view"]')!;
-
-describe('the upload reply', () => {
-  it.each<[string, string | null]>([
-    ['{"filename":"2026/ab.jpg"}', '2026/ab.jpg'],
-    ['{"filename":123}', '123'],
-    ['{"filename":""}', null],
-    ['{"name":"x.jpg"}', null],
-    ['["x.jpg"]', null],
-    ['x.jpg', null],
-    ['', null],
-  ])('%s', (text, name) => {
-    expect(readUploadReply(text)).toBe(name);
-  });
-});
 
 describe('sendFile', () => {
   it('posts the file with the rule, the display name and the user\'s headers to the gateway\'s upload endpoint, under the waiting indicator', () => {

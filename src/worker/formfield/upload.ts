@@ -1,6 +1,7 @@
 // `createUpload`: one local file to the gateway's upload endpoint, its stored
 // name appended to the field's list, and the field's list container redrawn.
-import { isRecord, textOrEmpty } from '../../app/read.ts';
+import { textOrEmpty } from '../../app/read.ts';
+import { readUploadReply } from '../wire/upload-reply.ts';
 import type { UploadTask } from '../../platform/types.ts';
 import type { FormFieldContext } from './context.ts';
 import { withItem } from './attachment-list.ts';
@@ -9,19 +10,6 @@ import { drawFileList } from './file-list.ts';
 
 export const UPLOAD_PATH = '/manage-service/uploadclass';
 export const UPLOAD_FAILED = '上传失败！';
-
-/** The stored name of an upload's answer (`{"filename": ...}`); null when the answer holds none. */
-export function readUploadReply(text: string): string | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed)) return null;
-  const name = textOrEmpty(parsed.filename);
-  return name === '' ? null : name;
-}
 
 export function sendFile(ctx: FormFieldContext, file: string, field: string, rule?: unknown): void {
   const { iotservice, platform } = ctx;

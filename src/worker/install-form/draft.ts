@@ -4,7 +4,7 @@
 // (a lamp form keeps a solar form's road), so a draft begun on one screen
 // goes on on another.
 import type { KeyValueStore } from '../../platform/types.ts';
-import { isRecord } from '../../app/read.ts';
+import { readStoredObject } from '../stored-object.ts';
 import { formatDate } from '../../app/helpers/date-format.ts';
 
 export const DRAFT_KEY = 'installsolarwaitsave';
@@ -13,14 +13,7 @@ export type InstallDraft = Record<string, unknown>;
 
 /** The stored draft; none when nothing is stored or the text is no JSON object. */
 export function readDraft(store: KeyValueStore): InstallDraft | null {
-  const text = store.getItem(DRAFT_KEY);
-  if (text === null) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
-  }
+  return readStoredObject(store, DRAFT_KEY);
 }
 
 /**

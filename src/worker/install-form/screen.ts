@@ -22,8 +22,9 @@ import { textOrEmpty } from '../../app/read.ts';
 import type { Platform } from '../../platform/types.ts';
 import { createPositionPicker } from '../position-picker/picker.ts';
 import {
-  checkDeviceStoreHouse, checkLampPole, checkRefused, installSolarLamp, listProjectRoad, readRoads, replyText, saveAccepted, type RoadRow,
+  checkDeviceStoreHouse, checkLampPole, checkRefused, installSolarLamp, listProjectRoad, readRoads, type RoadRow,
 } from '../wire/install-forms.ts';
+import { saveAccepted, saveMessage } from '../wire/code-reply.ts';
 import { DRAFT_KEY, readDraft, writeDraft } from './draft.ts';
 import { firstSaveFailure, refusalText } from './save-checks.ts';
 import type { InstallScreen } from './settings.ts';
@@ -133,7 +134,7 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
       : await checkLampPole(iotservice, projectId, code);
     if (!answer.delivered || mine !== newest[f] || since !== epoch) return;
     if (checkRefused(answer.data)) {
-      platform.dialogs.webAlert(replyText(answer.data));
+      platform.dialogs.webAlert(saveMessage(answer.data));
       field(f).value = '';
       return;
     }
@@ -182,7 +183,7 @@ export function mountInstallForm(ctx: InstallFormContext, root: HTMLElement, scr
       const answer = await installSolarLamp(iotservice, fields, screen.saveProgress);
       if (!answer.delivered) return;
       if (!saveAccepted(answer.data)) {
-        platform.dialogs.webAlert(refusalText(replyText(answer.data)));
+        platform.dialogs.webAlert(refusalText(saveMessage(answer.data)));
         return;
       }
       epoch++;

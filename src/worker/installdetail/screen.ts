@@ -49,9 +49,9 @@ export function mountInstallDetail(ctx: DetailContext, root: HTMLElement): void 
   platform.ready(() => {
     const own = findOwnWindow(platform, [WINDOW_ID]);
     const id = textOrEmpty(own?.extras.dataid);
-    void detailInstallRecord(iotservice, id).then((data) => {
-      if (data === undefined) return;
-      detail = readInstallDetail(data);
+    void detailInstallRecord(iotservice, id).then((answer) => {
+      if (!answer.delivered) return;
+      detail = readInstallDetail(answer.data);
       answered = true;
       draw();
       attach.render(ATTACH_FIELD, detail.pole?.install_attach_content, false);

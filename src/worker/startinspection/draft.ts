@@ -5,7 +5,7 @@
 // object counts as no draft.
 import type { KeyValueStore } from '../../platform/types.ts';
 import { formatDate } from '../../app/helpers/date-format.ts';
-import { isRecord } from '../../app/read.ts';
+import { readStoredObject } from '../stored-object.ts';
 
 export const DRAFT_KEY = 'inspectionwaitsave';
 export const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss';
@@ -21,14 +21,7 @@ export interface InspectionDraft {
 
 /** The stored object, or null when none is stored or the text is no JSON object. */
 export function readDraft(store: KeyValueStore): Record<string, unknown> | null {
-  const text = store.getItem(DRAFT_KEY);
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  return readStoredObject(store, DRAFT_KEY);
 }
 
 /** One write: the member set on the stored object (or on a new one started at `now`); gives the stored object. */

@@ -2,6 +2,7 @@
 // with progress and a context) and the reader of its answer: the pole only
 // from a `lamplist` of exactly one entry, the devices in the list's order.
 import type { IotService } from '../../app/service/index.ts';
+import { callAndWait, type Delivery } from '../../app/service/delivery.ts';
 import { isRecord, textOrEmpty } from '../../app/read.ts';
 import { STOREHOUSE_SERVICE } from './install-forms.ts';
 
@@ -45,9 +46,7 @@ export function readInstallDetail(data: unknown): InstallDetail {
   return { pole, devices };
 }
 
-/** Asks for one record's detail; resolves with the answer's `data`, or undefined when none was delivered. */
-export async function detailInstallRecord(client: Pick<IotService, 'calliotservice'>, id: string): Promise<unknown> {
-  let data: unknown;
-  await client.calliotservice(STOREHOUSE_SERVICE, 'detailInstallRecord', { id }, (d) => { data = d; }, {});
-  return data;
+/** Asks for one record's detail, with the waiting indicator. */
+export function detailInstallRecord(client: Pick<IotService, 'calliotservice'>, id: string): Promise<Delivery> {
+  return callAndWait(client, STOREHOUSE_SERVICE, 'detailInstallRecord', { id }, { progress: true });
 }

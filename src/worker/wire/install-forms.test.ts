@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkRefused, readRoads, replyText, saveAccepted } from './install-forms.ts';
+import { checkRefused, readRoads } from './install-forms.ts';
+import { saveAccepted, saveMessage } from './code-reply.ts';
 
 describe('the installation forms\' readers', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('the installation forms\' readers', () => {
       { stationid: '1', stationname: '路' }, { stationid: '', stationname: '<b>b</b>' },
     ]);
     expect(readRoads({ stationid: 1 })).toEqual([]);
-    expect(replyText({ message: 5 })).toBe('5');
-    expect(replyText(null)).toBe('');
+    expect(saveMessage({ message: 5 })).toBe('5');
+    expect(saveMessage(null)).toBe('');
   });
 });

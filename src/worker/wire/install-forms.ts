@@ -2,9 +2,10 @@
 // (`AreaStationService` `listProjectRoad`), the stock check of a controller
 // code (`DeviceStoreHouseService` `checkDeviceStoreHouse`), the pole check
 // (`LampPoleService` `checkLampPole`) and the save (`DeviceStoreHouseService`
-// `InstallSolarLamp`), with the readers of their answers.
+// `InstallSolarLamp`), with the readers of their answers (the save's in
+// `code-reply.ts`).
 import type { IotService } from '../../app/service/index.ts';
-import type { Delivery } from '../../app/service/delivery.ts';
+import { callAndWait, type Delivery } from '../../app/service/delivery.ts';
 import { decimalCode, isRecord, textOrEmpty } from '../../app/read.ts';
 
 export const STOREHOUSE_SERVICE = 'DeviceStoreHouseService';
@@ -29,39 +30,20 @@ export function checkRefused(data: unknown): boolean {
   return isRecord(data) && (typeof data.code === 'number' || typeof data.code === 'string') && decimalCode(data.code) === 0;
 }
 
-/** A save is done only on `code` 1 (number or text). */
-export function saveAccepted(data: unknown): boolean {
-  return isRecord(data) && (data.code === 1 || data.code === '1');
-}
-
-/** The reply's `message` as text; the empty text when it has none. */
-export function replyText(data: unknown): string {
-  return isRecord(data) ? textOrEmpty(data.message) : '';
-}
-
-/** One request: its answer's `data`, or how it failed to arrive. */
-async function send(client: Client, service: string, fn: string, fields: Record<string, string>, o: { context: boolean; progress: boolean }): Promise<Delivery> {
-  let got = false;
-  let data: unknown;
-  const outcome = await client.calliotservice(service, fn, fields, (d) => { got = true; data = d; }, o.context ? {} : undefined, o.progress);
-  if (got) return { delivered: true, data };
-  return { delivered: false, outcome: outcome === 'delivered' ? 'dropped' : outcome, told: outcome === 'refused' || outcome === 'signin' };
-}
-
 /** The project's roads, without progress and with a context. */
 export function listProjectRoad(client: Client, projectId: string): Promise<Delivery> {
-  return send(client, STATION_SERVICE, 'listProjectRoad', { project_id: projectId }, { context: true, progress: false });
+  return callAndWait(client, STATION_SERVICE, 'listProjectRoad', { project_id: projectId });
 }
 
 export function checkDeviceStoreHouse(client: Client, projectId: string, qrcode: string, deviceType: string): Promise<Delivery> {
-  return send(client, STOREHOUSE_SERVICE, 'checkDeviceStoreHouse', { project_id: projectId, qrcode, device_type: deviceType }, { context: false, progress: true });
+  return callAndWait(client, STOREHOUSE_SERVICE, 'checkDeviceStoreHouse', { project_id: projectId, qrcode, device_type: deviceType }, { context: false, progress: true });
 }
 
 export function checkLampPole(client: Client, projectId: string, qrcode: string): Promise<Delivery> {
-  return send(client, POLE_SERVICE, 'checkLampPole', { project_id: projectId, qrcode }, { context: false, progress: true });
+  return callAndWait(client, POLE_SERVICE, 'checkLampPole', { project_id: projectId, qrcode }, { context: false, progress: true });
 }
 
 /** The save, with a context; with progress only where the form asks for it. */
 export function installSolarLamp(client: Client, fields: Record<string, string>, progress: boolean): Promise<Delivery> {
-  return send(client, STOREHOUSE_SERVICE, 'InstallSolarLamp', fields, { context: true, progress });
+  return callAndWait(client, STOREHOUSE_SERVICE, 'InstallSolarLamp', fields, { progress });
 }
