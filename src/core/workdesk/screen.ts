@@ -6,7 +6,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { App } from '../../app/app.ts';
 import { js } from '../../app/helpers/index.ts';
 import type { IotService } from '../../app/service/index.ts';
-import { takeBackKey } from '../login/startup.ts';
+import { takeBackKey } from '../../app/helpers/back-key.ts';
 import { createClockIn, type ClockIn } from '../clockin/clockin.ts';
 import { createClockInCheck, type ClockInCheck } from '../clockin/face-check.ts';
 import { queryMyProject, queryProjectView, readProjectList, readProjectView, type ProjectRecord } from '../wire/project.ts';
