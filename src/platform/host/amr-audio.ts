@@ -6,6 +6,7 @@
 // stops, without telling the page that went.
 import type { Audio, AudioPlayer, AudioRecorder, CaptureScripts, PlaybackRecord } from '../capture.ts';
 import type { FileStore } from './file-store.ts';
+import { ScreenDevices } from './screen-devices.ts';
 
 type AmrLibrary = typeof import('benz-amr-recorder').default;
 let library: Promise<AmrLibrary> | null = null;
@@ -23,31 +24,8 @@ function isAmr(url: string): boolean {
   return /\.amr$/i.test(url.split(/[?#]/)[0] ?? '');
 }
 
-/** The devices of one screen's page, let go when the page goes. */
-class PageDevices {
-  private readonly open = new Set<() => void>();
-  private gone = false;
-
-  constructor(realm: Window) {
-    realm.addEventListener('pagehide', () => {
-      this.gone = true;
-      for (const drop of [...this.open]) drop();
-      this.open.clear();
-    });
-  }
-
-  /** Whether the page is gone: a device it made delivers nothing more. */
-  get isGone(): boolean { return this.gone; }
-
-  /** Keeps `drop` until the device is done; gives the function that forgets it. */
-  keep(drop: () => void): () => void {
-    this.open.add(drop);
-    return () => { this.open.delete(drop); };
-  }
-}
-
 export function createAudio(scripts: CaptureScripts, files: FileStore, realm: Window): Audio {
-  const page = new PageDevices(realm);
+  const page = new ScreenDevices(realm);
   return {
     getRecorder() {
       if (scripts.recordings[0] === 'none') { scripts.recordings.shift(); return null; }
@@ -60,16 +38,17 @@ export function createAudio(scripts: CaptureScripts, files: FileStore, realm: Wi
   };
 }
 
-function createRecorder(scripts: CaptureScripts, files: FileStore, page: PageDevices): AudioRecorder {
+function createRecorder(scripts: CaptureScripts, files: FileStore, page: ScreenDevices): AudioRecorder {
   let stopRequested = false;
   let finishing: (() => void) | null = null;
   return {
     supportedFormats: ['amr'],
     record(_options, success, error) {
       let amr: InstanceType<AmrLibrary> | null = null;
-      const forget = page.keep(() => { amr?.cancelRecord(); amr = null; finishing = null; });
-      const deliver = (path: string) => { forget(); if (!page.isGone) success(path); };
-      const fail = (e: { message: string }) => { forget(); if (!page.isGone) error(e); };
+      let dropped = false;
+      const own = page.keep({ close: () => { dropped = true; finishing = null; amr?.cancelRecord(); amr = null; } });
+      const deliver = (path: string) => { page.forget(own); if (!dropped) success(path); };
+      const fail = (e: { message: string }) => { page.forget(own); if (!dropped) error(e); };
       const scripted = scripts.recordings.shift();
       if (scripted === 'fail') { queueMicrotask(() => fail({ message: '录音失败' })); return; }
       if (scripted && scripted !== 'none') {
@@ -82,7 +61,7 @@ function createRecorder(scripts: CaptureScripts, files: FileStore, page: PageDev
           const Amr = await loadAmr();
           const made = new Amr();
           await made.initWithRecord();
-          if (page.isGone) { made.cancelRecord(); return; }
+          if (dropped) { made.cancelRecord(); return; }
           amr = made;
           made.startRecord();
           finishing = () => {
@@ -106,7 +85,7 @@ function createRecorder(scripts: CaptureScripts, files: FileStore, page: PageDev
   };
 }
 
-function createPlayer(scripts: CaptureScripts, url: string, page: PageDevices): AudioPlayer {
+function createPlayer(scripts: CaptureScripts, url: string, page: ScreenDevices): AudioPlayer {
   let stopNow: (() => void) | null = null;
   return {
     play(success, error) {
@@ -114,11 +93,11 @@ function createPlayer(scripts: CaptureScripts, url: string, page: PageDevices): 
       scripts.playback.push(rec);
       let over = false;
       let halt: () => void = () => undefined;
-      const forget = page.keep(() => { halt(); over = true; rec.state = 'stopped'; });
+      const own = page.keep({ close: () => { if (over) return; halt(); over = true; rec.state = 'stopped'; } });
       const end = (state: PlaybackRecord['state'], e?: string) => {
         if (over) return;
         over = true;
-        forget();
+        page.forget(own);
         rec.state = state;
         if (e !== undefined) { rec.message = e; error({ message: e }); } else success();
       };
