@@ -118,6 +118,25 @@ describe('modal page', () => {
     expect(second.got).toEqual([undefined]);
   });
 
+  let backHandler: BackHandler | null = null;
+  const back = { override: (h: BackHandler | null) => { backHandler = h; }, press: () => backHandler?.() };
+
+  it.each([
+    ['the close button', () => (document.querySelector('.frame-dialog-close') as HTMLButtonElement).click()],
+    ['the back key', () => backHandler?.()],
+    ['another dialog', () => openMessageBox(document, { title: 't', text: 'x' })],
+  ])('with a button, a value handed over and the dialog closed by %s gives undefined', (_how, close) => {
+    const got: (ModalValue | undefined)[] = [];
+    openFrameDialog(document, {
+      address: `${origin}/WF/p.htm`, title: '', width: 300, height: 200, trustedOrigins: [origin], back,
+      returns: { call: 'returnValue', button: '确定', onValue: (v) => got.push(v) },
+    });
+    const frame = document.getElementById('eudlgframe') as HTMLIFrameElement;
+    window.dispatchEvent(new MessageEvent('message', { data: { call: 'returnValue', args: ['picked'] }, origin, source: frame.contentWindow }));
+    close();
+    expect(got).toEqual([undefined]);
+  });
+
   it('the message box shows its title and text as text', () => {
     openMessageBox(document, { title: '错误', text: '<img src=x onerror=alert(1)>', iconClass: 'icon-error' });
     expect(document.querySelector('.frame-dialog-text')!.textContent).toBe('<img src=x onerror=alert(1)>');

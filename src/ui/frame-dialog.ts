@@ -41,7 +41,8 @@ export interface ModalReturn {
   call: string;
   /**
    * A button of the bar (such as "确定") that closes the dialog with the value
-   * handed over last; without one the dialog closes as soon as a value comes.
+   * handed over last (closed any other way, it gives undefined); without one
+   * the dialog closes as soon as a value comes.
    */
   button?: string;
   /** Runs once when the dialog closes: with the value, or undefined when none came. */
@@ -152,11 +153,13 @@ export function openFrameDialog(doc: Document, o: FrameDialogOptions): boolean {
   if (!url) return false;
   const returns = o.returns;
   let value: ModalValue | undefined;
+  // With a button only the button hands the value over: any other close is a cancel.
+  let confirmed = !returns?.button;
   const onClose = returns
-    ? () => { o.onClose?.(); returns.onValue(value); }
+    ? () => { o.onClose?.(); returns.onValue(confirmed ? value : undefined); }
     : o.onClose;
   const button = returns?.button
-    ? html`<button type="button" class="frame-dialog-button" @click=${() => closeFrameDialog(doc)}>${returns.button}</button>`
+    ? html`<button type="button" class="frame-dialog-button" @click=${() => { confirmed = true; closeFrameDialog(doc); }}>${returns.button}</button>`
     : null;
   show(doc, { ...o, onClose }, html`<iframe id=${FRAME_ID} name=${FRAME_ID} frameborder="0" scrolling="auto"
       sandbox=${frameSandbox(url, o.trustedOrigins)}

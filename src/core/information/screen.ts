@@ -5,7 +5,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { App } from '../../app/app.ts';
 import { js } from '../../app/helpers/index.ts';
 import type { IotService } from '../../app/service/index.ts';
-import { takeBackKey } from '../login/startup.ts';
+import { takeBackKey } from '../../app/helpers/back-key.ts';
 import { queryProjectView, readProjectView } from '../wire/project.ts';
 import { panoramaSlides } from '../workdesk/panorama.ts';
 import { createSlider, type Slider } from '../workdesk/slider.ts';

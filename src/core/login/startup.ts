@@ -3,7 +3,6 @@
 import type { Platform } from '../../platform/types.ts';
 import { takeBackKey } from '../../app/helpers/back-key.ts';
 
-export { BACK_WINDOW_MS, PRESS_AGAIN_TO_QUIT, takeBackKey } from '../../app/helpers/back-key.ts';
 export const NO_NETWORK = '网络异常，请检查网络！';
 export const SPLASH_CLOSE_MS = 600;
 

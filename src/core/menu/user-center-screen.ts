@@ -6,7 +6,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { App } from '../../app/app.ts';
 import type { IotService } from '../../app/service/index.ts';
 import { EMPTY_CELL } from '../../ui/cells.ts';
-import { takeBackKey } from '../login/startup.ts';
+import { takeBackKey } from '../../app/helpers/back-key.ts';
 import { avatarSource, DEFAULT_AVATAR, queryMyAccountInfo, readAccountRecord } from '../wire/account.ts';
 import { queryUserMobileMenu, readMenuNodes } from '../wire/menu.ts';
 import { openMenuAddress } from './menu-address.ts';

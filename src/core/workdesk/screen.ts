@@ -6,7 +6,7 @@ import type { Platform } from '../../platform/types.ts';
 import type { App } from '../../app/app.ts';
 import { js } from '../../app/helpers/index.ts';
 import type { IotService } from '../../app/service/index.ts';
-import { takeBackKey } from '../login/startup.ts';
+import { takeBackKey } from '../../app/helpers/back-key.ts';
 import { createClockIn, type ClockIn } from '../clockin/clockin.ts';
 import { createClockInCheck, type ClockInCheck } from '../clockin/face-check.ts';
 import { queryMyProject, queryProjectView, readProjectList, readProjectView, type ProjectRecord } from '../wire/project.ts';
@@ -14,7 +14,7 @@ import { queryReport, readReportPage, reportFileUrl, type ReportRecord } from '.
 import { atBottom, DRAW_HOLD_MS, newPager, nextPageToAsk, type ReportPager } from './paging.ts';
 import { panoramaSlides } from './panorama.ts';
 import { chooseProject } from './projects.ts';
-import { openFile } from './report-file.ts';
+import { openDownload } from '../../app/helpers/open-download.ts';
 import { shortcutsOf, shownTiles, START_TILES } from './shortcuts.ts';
 import { createSlider, type Slider } from './slider.ts';
 import { WORK_DESK_TEXTS, workDeskView } from './view.ts';
@@ -107,7 +107,7 @@ export function mountWorkDesk(ctx: WorkDeskContext, root: HTMLElement): WorkDesk
     changeProject: () => { void screen.changeProject(); },
     startClockIn: () => clockIn.start(),
     openTile: (address) => ctx.app.openNewPage(address),
-    openReport: (r) => { track(openFile(platform, reportFileUrl(iot.baseurl, r.fileurl), log)); },
+    openReport: (r) => { track(openDownload(platform, reportFileUrl(iot.baseurl, r.fileurl), {}, log)); },
     choose: (s) => { track(clockIn.choose(s)); },
     scroll: () => screen.onScroll(),
   }), root);

@@ -5,7 +5,8 @@
 // and plays that stream with the native player's surface. Everything the kit
 // runs ships with the app; the token stays out of the log.
 import type { CloudPlayerOptions, VideoPlayer } from '../video.ts';
-import { StreamSurface, VIDEO_NOTES, type ScreenPlayers, type VideoRecord } from './video-player.ts';
+import { StreamSurface, VIDEO_NOTES, type VideoRecord } from './video-player.ts';
+import type { ScreenDevices } from './screen-devices.ts';
 
 export const CLOUD_KIT_WIDTH = 345;
 export const CLOUD_KIT_HEIGHT = 258;
@@ -32,7 +33,7 @@ export function readCloudStream(body: unknown): string | null {
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 export function createCloudPlayer(
-  area: HTMLElement, options: CloudPlayerOptions, cloudBase: string, record: VideoRecord, players: ScreenPlayers,
+  area: HTMLElement, options: CloudPlayerOptions, cloudBase: string, record: VideoRecord, players: ScreenDevices,
   fetcher: Fetch = (u, i) => fetch(u, i),
 ): VideoPlayer {
   let current = { ...options };

@@ -11,7 +11,7 @@ import { createCamera, createFaceDetector, createGeolocation, createMaps, create
 import type { FaceDetector, Scanner, Geolocation, Maps } from '../types.ts';
 import { createMapViews, MapViewRegistry } from './map-view.ts';
 import { createVideo, VideoLog } from './video.ts';
-import type { Audio, CameraCapture, Files, Gallery } from '../capture.ts';
+import type { CameraCapture, Files, Gallery } from '../capture.ts';
 import { FileStore } from './file-store.ts';
 import { UploadStore } from './uploader.ts';
 import { CaptureView } from './capture-view.ts';
@@ -58,7 +58,6 @@ export class Host {
   readonly capture: CameraCapture;
   readonly gallery: Gallery;
   readonly fileLookup: Files;
-  readonly audio: Audio;
   private readonly captureView: CaptureView;
   /** The face detector used when no faces are scripted (set by the face-check module). */
   realFaceDetector: FaceDetector | null = null;
@@ -86,7 +85,6 @@ export class Host {
     this.capture = createCameraCapture(this.scripts, this.captureView, this.files);
     this.gallery = createGallery(this.scripts, this.files, el.scanner.ownerDocument);
     this.fileLookup = createFiles(this.files);
-    this.audio = createAudio(this.scripts, this.files);
     this.maps = createMaps(this.scripts, (url) => {
       const r = this.windows.create(url, url, {}, null);
       if (r) this.windows.show(r, 'slide-in-right');
@@ -266,7 +264,7 @@ function createPlatform(host: Host, rec: WindowRecord, realm: Window, inFrame = 
     camera: createCamera(host.scripts, realm, host.capture),
     gallery: host.gallery,
     files: host.fileLookup,
-    audio: host.audio,
+    audio: createAudio(host.scripts, host.files, realm),
     uploader: {
       createUpload: (u, o, d) => host.uploads.createUpload(u, o, d),
       enumerate: () => host.uploads.enumerate(),

@@ -4,6 +4,7 @@
 // (rtmp:, rtsp:, the camera cloud's own) goes to no library, and the area says
 // so. Addresses and tokens stay out of the log.
 import type { VideoPlayer } from '../video.ts';
+import type { ScreenDevices } from './screen-devices.ts';
 
 /** How an address plays: through hls.js, by the video element itself, or not at all. */
 export type StreamKind = 'hls' | 'file' | 'none';
@@ -167,26 +168,8 @@ export class StreamSurface {
   }
 }
 
-/** Players of one screen: all of them go when the screen's page goes. */
-export class ScreenPlayers {
-  private readonly open = new Set<{ close(): void }>();
-
-  constructor(realm: Window) {
-    realm.addEventListener('pagehide', () => { for (const p of [...this.open]) p.close(); });
-  }
-
-  keep<T extends { close(): void }>(player: T): T {
-    this.open.add(player);
-    return player;
-  }
-
-  forget(player: { close(): void }): void {
-    this.open.delete(player);
-  }
-}
-
 /** The native player over `area`, given `url`. */
-export function createStreamPlayer(area: HTMLElement, url: string, record: VideoRecord, players: ScreenPlayers): VideoPlayer {
+export function createStreamPlayer(area: HTMLElement, url: string, record: VideoRecord, players: ScreenDevices): VideoPlayer {
   let address = url;
   record.addresses.push(url);
   const surface = new StreamSurface(area, record);

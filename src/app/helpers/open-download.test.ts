@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '../../testing/fake-platform.ts';
-import { openFile } from './report-file.ts';
+import { openDownload } from './open-download.ts';
 
-describe('opening a report file', () => {
+describe('opening a downloaded file', () => {
   it('opens the downloaded file with the viewer', async () => {
     const fake = new FakePlatform();
     const opened: string[] = [];
     fake.runtime.openFile = (async (p: string) => { opened.push(p); return { ok: true }; }) as typeof fake.runtime.openFile;
-    await openFile(fake, 'http://h/lumivane/upload/report/a.pdf');
+    await openDownload(fake, 'http://h/lumivane/upload/report/a.pdf');
     expect(opened).toEqual(['_downloads/a.pdf']);
     expect(fake.shown('alert')).toEqual([]);
     expect(fake.openWaiting()).toEqual([]);
@@ -22,7 +22,7 @@ describe('opening a report file', () => {
     const fake = new FakePlatform();
     fake.downloadStatus = status;
     fake.runtime.openFile = viewer as typeof fake.runtime.openFile;
-    await openFile(fake, 'http://h/x.pdf');
+    await openDownload(fake, 'http://h/x.pdf');
     expect(fake.shown('alert')).toEqual(alerts);
     expect(fake.openWaiting()).toEqual([]);
   });
@@ -31,7 +31,7 @@ describe('opening a report file', () => {
     const fake = new FakePlatform();
     fake.downloader.createDownload = () => { throw new Error('no downloader'); };
     const lines: string[] = [];
-    await openFile(fake, 'http://h/x.pdf', (l) => lines.push(l));
+    await openDownload(fake, 'http://h/x.pdf', {}, (l) => lines.push(l));
     expect(lines).toEqual(['openFile: no downloader']);
     expect(fake.shown('alert')).toEqual([]);
     expect(fake.openWaiting()).toEqual([]);
