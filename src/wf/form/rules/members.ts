@@ -1,10 +1,9 @@
 // Reading the members of rule and field records, which arrive as texts or
 // numbers (or not at all).
 import { textOf } from '../../bundle/code-value.ts';
-import type { RuleRecord } from './rule-run.ts';
 
 /** A member of a record as text; absent is empty. */
-export function member(rec: RuleRecord | Record<string, unknown>, name: string): string {
+export function member(rec: object, name: string): string {
   return textOf((rec as Record<string, unknown>)[name]);
 }
 
