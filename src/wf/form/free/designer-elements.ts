@@ -7,6 +7,7 @@ import { isCode, textOf } from '../../bundle/code-value.ts';
 import { firstRow } from '../../bundle/tables.ts';
 import type { FrmBtnRow, FrmImgAthRow, FrmImgRow, FrmLinkRow } from '../../bundle/types.ts';
 import { dealJsonExp } from '../../../wflib/binding/expression.ts';
+import { resolveOnServer } from '../column/definition-addresses.ts';
 import { DEFAULT_PICTURE } from '../column/labels.ts';
 import { picturePath, queryOf, serverAddress } from '../server-address.ts';
 import type { FreeContext } from './context.ts';
@@ -88,7 +89,9 @@ export function pictureBox(img: FrmImgRow, c: FreeContext): TemplateResult | typ
   const size = placedAt(undefined, undefined, img.W, img.H);
   delete size.position;
   const picture = html`<img alt="" src=${pictureSource(img, c)} style=${styleMap(size)} @error=${failed} />`;
-  const link = textOf(img.LinkURL);
+  // The link lies on the workflow server like the form's hyperlinks; a link that is no http(s) address is left off.
+  const configured = textOf(img.LinkURL);
+  const link = configured === '' ? null : resolveOnServer(configured, c.basePath)?.href ?? null;
   return html`<div id=${textOf(img.MyPK)} class="wf-free-box" style=${styleMap(placedAt(img.X, img.Y, img.W, img.H))}>${link
     ? html`<a href=${link} target=${textOf(img.LinkTarget)} style=${styleMap(size)}>${picture}</a>` : picture}</div>`;
 }

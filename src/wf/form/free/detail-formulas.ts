@@ -1,9 +1,10 @@
 // The statistics formulas of a free-layout form's detail tables: each
 // "AutoFullDtlField" rule with a `Doc` of three parts ("detail.column.sum")
 // becomes one record, gathered by detail number in rule order.
-import { isCode, textOf } from '../../bundle/code-value.ts';
+import { textOf } from '../../bundle/code-value.ts';
 import { tableRows } from '../../bundle/tables.ts';
 import type { FrmData } from '../../bundle/types.ts';
+import { detailFormulaOf } from '../rules/kinds/detail-formula.ts';
 import type { DetailFormula } from '../rules/rule-run.ts';
 
 export type { DetailFormula };
@@ -13,14 +14,8 @@ export function detailFormulas(frmData: FrmData): Map<string, DetailFormula[]> {
   const byDetail = new Map<string, DetailFormula[]>();
   for (const ext of tableRows(frmData, 'Sys_MapExt')) {
     if (textOf(ext.ExtType) !== 'AutoFullDtlField') continue;
-    const doc = textOf(ext.Doc);
-    const parts = doc.split('.');
-    if (parts.length !== 3) continue;
-    const formula: DetailFormula = {
-      DtlNo: parts[0]!, FK_MapData: textOf(ext.FK_MapData), AttrOfOper: textOf(ext.AttrOfOper),
-      DaXieAttrOfOper: isCode(ext.Tag3, 1) ? textOf(ext.Tag4) : '', Doc: doc, DtlColumn: parts[1]!, exp: parts[2]!,
-      Tag: textOf(ext.Tag), Tag1: textOf(ext.Tag1),
-    };
+    const formula = detailFormulaOf(ext);
+    if (!formula) continue;
     byDetail.set(formula.DtlNo, [...(byDetail.get(formula.DtlNo) ?? []), formula]);
   }
   return byDetail;

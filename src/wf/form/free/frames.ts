@@ -9,6 +9,7 @@ import { isCode, textOf } from '../../bundle/code-value.ts';
 import type { FrmAttachmentRow, FrmNodeComponentRow, MapDataRow, MapDtlRow, MapFrameRow } from '../../bundle/types.ts';
 import { frameAddress, frameSandbox } from '../../../ui/frame-dialog.ts';
 import type { FreeContext } from './context.ts';
+import { handOverFormulas } from '../rules/detail-frames.ts';
 import type { DetailFormula } from './detail-formulas.ts';
 import {
   approvalFrame, attachmentAddress, detailAddress, embeddedAddress, subFlowFrame, threadFrame, trackChartFrame, type ComponentFrame,
@@ -46,16 +47,6 @@ function framePage(frame: HTMLIFrameElement): (Window & Record<string, unknown>)
   } catch {
     return null;
   }
-}
-
-/** Hands the formulas to a loaded detail page: its input `formExt`, then its `parentStatistics`. */
-export function handOverFormulas(frame: HTMLIFrameElement, formulas: readonly DetailFormula[]): void {
-  const win = framePage(frame);
-  if (!win) return;
-  const input = win.document.getElementById('formExt') as HTMLInputElement | null;
-  if (input) input.value = JSON.stringify(formulas);
-  const statistics = win.parentStatistics;
-  if (typeof statistics === 'function') (statistics as (list: unknown) => unknown).call(win, formulas);
 }
 
 /** `SaveDtl(dtl)`: the detail page of that number saves its rows. */

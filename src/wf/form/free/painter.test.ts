@@ -123,3 +123,17 @@ it('looks up the seal of the signed-in user, not of the address\'s UserNo', () =
   expect(c.markSigned).toHaveBeenCalled();
   expect(new URL((area.querySelector('#ImgS') as HTMLImageElement).src).pathname).toBe('/DataUser/Siganture/zhangsan.jpg');
 });
+
+it('a picture links only to an http(s) address, a relative one on the workflow server; any other link is left off', () => {
+  const { area } = paint({
+    Sys_FrmImg: [
+      { MyPK: 'P1', ImgAppType: 0, ImgSrcType: 0, ImgPath: '', LinkURL: 'javascript:window.ran=1', LinkTarget: '_blank' },
+      { MyPK: 'P2', ImgAppType: 0, ImgSrcType: 0, ImgPath: '', LinkURL: '/DataUser/Docs/Rules.htm', LinkTarget: '_blank' },
+      { MyPK: 'P3', ImgAppType: 0, ImgSrcType: 0, ImgPath: '', LinkURL: 'https://other.test/a?b=1', LinkTarget: '_blank' },
+      { MyPK: 'P4', ImgAppType: 0, ImgSrcType: 0, ImgPath: '', LinkURL: '' },
+    ],
+  });
+  const linkOf = (id: string) => area.querySelector(`#${id} a`)?.getAttribute('href') ?? null;
+  expect(['P1', 'P2', 'P3', 'P4'].map(linkOf)).toEqual([null, 'http://wf.test/DataUser/Docs/Rules.htm', 'https://other.test/a?b=1', null]);
+  expect(['P1', 'P2', 'P3', 'P4'].map((id) => area.querySelector(`#${id} img`) !== null)).toEqual([true, true, true, true]);
+});

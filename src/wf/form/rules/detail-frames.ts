@@ -6,7 +6,8 @@ import type { DetailFormula, RuleRun } from './rule-run.ts';
 
 type DetailWindow = Window & { parentStatistics?: unknown };
 
-function handOver(frame: HTMLIFrameElement, list: readonly DetailFormula[]): void {
+/** Hands the formulas to a loaded detail page: its input `formExt`, then its `parentStatistics`. */
+export function handOverFormulas(frame: HTMLIFrameElement, list: readonly DetailFormula[]): void {
   let win: DetailWindow | null;
   try {
     win = frame.contentWindow as DetailWindow | null;
@@ -18,13 +19,14 @@ function handOver(frame: HTMLIFrameElement, list: readonly DetailFormula[]): voi
   }
   const input = win.document.getElementById('formExt');
   if (input && 'value' in input) (input as HTMLInputElement).value = JSON.stringify(list);
-  if (typeof win.parentStatistics === 'function') (win.parentStatistics as (l: unknown) => unknown)(list);
+  const statistics = win.parentStatistics;
+  if (typeof statistics === 'function') (statistics as (l: unknown) => unknown).call(win, list);
 }
 
 export function bindDetailFormulas(run: RuleRun): void {
   for (const [dtlNo, list] of run.detailExt) {
     const frame = run.page.doc.getElementById(`Dtl_${dtlNo}`);
     if (!frame || frame.tagName !== 'IFRAME') continue;
-    frame.addEventListener('load', () => handOver(frame as HTMLIFrameElement, list));
+    frame.addEventListener('load', () => handOverFormulas(frame as HTMLIFrameElement, list));
   }
 }

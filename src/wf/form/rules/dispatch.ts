@@ -8,9 +8,11 @@
 // refuses to load ends the pass (the record layer has shown why); what was
 // drawn and bound so far stays.
 import { WorkflowAbort } from '../../../wflib/context.ts';
-import { isCode } from '../../bundle/code-value.ts';
+import { isCode, textOf } from '../../bundle/code-value.ts';
 import { ExtType, LGType, MyDataType, UIContralType } from '../../bundle/codes.ts';
-import type { FrmData, MapAttrRow, MapExtRow } from '../../bundle/types.ts';
+import { tableRows } from '../../bundle/tables.ts';
+import type { FrmData, MapExtRow } from '../../bundle/types.ts';
+import { formNoOf } from '../bundle-to-model.ts';
 import { Change } from '../change-mark.ts';
 import { popMapExt } from './kinds/pop-map-ext.ts';
 import { byId, byName, member } from './members.ts';
@@ -19,16 +21,6 @@ import { FIELD_CLASS, RULE_CLASS } from './rule-classes.ts';
 import type { RulePage, RuleRecord, RuleRun } from './rule-run.ts';
 import { ruleOperations, RULE_KINDS } from './table.ts';
 
-
-function rows<T>(frmData: FrmData, table: string): T[] {
-  const list = (frmData as unknown as Record<string, unknown>)[table];
-  return Array.isArray(list) ? (list as T[]) : [];
-}
-
-function formNumber(frmData: FrmData): string {
-  const first = rows<Record<string, unknown>>(frmData, 'Sys_MapData')[0];
-  return first ? member(first, 'No') : '';
-}
 
 /** Loads a record again; null when the server refused it or gave no record. */
 function reload(page: RulePage, enName: string, key: string): RuleRecord | null {
@@ -100,9 +92,8 @@ function bindRule(run: RuleRun, row: MapExtRow): boolean {
   if (!rule) return false;
   const kind = member(rule, 'ExtType');
   if (kind === ExtType.PageLoadFull || kind === ExtType.StartFlow) return true;
-  const attrRow = rows<MapAttrRow>(frmData, 'Sys_MapAttr').find((a) => (
-    member(a as Record<string, unknown>, 'FK_MapData') === member(rule, 'FK_MapData')
-    && member(a as Record<string, unknown>, 'KeyOfEn') === member(rule, 'AttrOfOper')));
+  const attrRow = tableRows(frmData, 'Sys_MapAttr').find((a) => (
+    textOf(a.FK_MapData) === member(rule, 'FK_MapData') && textOf(a.KeyOfEn) === member(rule, 'AttrOfOper')));
   if (!attrRow) {
     page.log(`${member(rule, 'MyPK')}: field ${member(rule, 'AttrOfOper')} is not on the form, rule skipped`);
     return true;
@@ -130,10 +121,10 @@ function bindRule(run: RuleRun, row: MapExtRow): boolean {
 }
 
 export function AfterBindEn_DealMapExt(frmData: FrmData, page: RulePage): void {
-  const rules = rows<MapExtRow>(frmData, 'Sys_MapExt');
+  const rules = tableRows(frmData, 'Sys_MapExt');
   if (rules.length === 0) return;
   const user = new page.lib.WebUser();
-  const run: RuleRun = { page, frmData, formNo: formNumber(frmData), user, detailExt: new Map() };
+  const run: RuleRun = { page, frmData, formNo: formNoOf(frmData), user, detailExt: new Map() };
   try {
     for (const row of rules) {
       if (!bindRule(run, row)) return;

@@ -4,7 +4,7 @@ import { WorkflowAbort } from '../../../wflib/context.ts';
 import { isCode, textOf } from '../../bundle/code-value.ts';
 import { LGType, MyDataType, UIContralType } from '../../bundle/codes.ts';
 import { FIELD_CLASS, FIELD_RIGHTS_CLASS } from './rule-classes.ts';
-import { member } from './members.ts';
+import { member, recordsOf } from './members.ts';
 import type { RulePage } from './rule-run.ts';
 
 export const REQUIRED_CLASS = 'mustInput';
@@ -28,16 +28,6 @@ export function delFile(page: RulePage, right: Row, control: HTMLElement | null,
     mark.textContent = '*';
     control.after(mark);
   }
-}
-
-function rowsOf(list: unknown): Row[] {
-  const out: Row[] = [];
-  const l = list as { length?: unknown } & Record<number, unknown>;
-  for (let i = 0; i < (typeof l.length === 'number' ? l.length : 0); i++) {
-    const r = l[i];
-    if (r && typeof r === 'object') out.push(r as Row);
-  }
-  return out;
 }
 
 function applyRight(page: RulePage, form: string, right: Row): void {
@@ -84,7 +74,7 @@ function applyRight(page: RulePage, form: string, right: Row): void {
 export function SetFilesAuth(page: RulePage, node: unknown, _flow: unknown, form: unknown): void {
   try {
     const rights = new page.lib.Entities(FIELD_RIGHTS_CLASS, 'FK_Node', node, 'FK_MapData', form);
-    for (const right of rowsOf(rights)) applyRight(page, textOf(form), right);
+    for (const right of recordsOf(rights)) applyRight(page, textOf(form), right);
   } catch (e) {
     // A field record the server refused: its message is shown, the rights stop there.
     if (e instanceof WorkflowAbort) return;

@@ -1,8 +1,7 @@
 // The operations the binding calls by name that other parts of the rule
 // script supply: the auto-fill list, the drop-down fill, the cascade, the
-// value pop-up and the pattern check. Each is one member of `ruleOperations`;
-// a part that builds one sets it in `table.ts`. Until then the operation
-// binds nothing.
+// value pop-up and the pattern check. Each is one member of `ruleOperations`
+// in `table.ts`.
 import type { RulePage } from './rule-run.ts';
 
 export interface RuleOperations {
@@ -18,13 +17,4 @@ export interface RuleOperations {
   ): void;
   /** The pattern check of a text box; false when the value fails. */
   CheckRegInput(page: RulePage, name: string, pattern: string, message: string): boolean | undefined;
-}
-
-export type RuleOperationName = keyof RuleOperations;
-
-export function notBuilt(name: RuleOperationName): () => undefined {
-  return () => {
-    console.log('%s', `${name}: not available on this page`);
-    return undefined;
-  };
 }

@@ -1,5 +1,7 @@
 // The rule script's page functions, by the names the rule scripts, frames and
-// the form's own scripts call. The screen's page-function table takes them all.
+// the form's own scripts call. The screen's page-function table takes them all;
+// the operations the fills supply (`DoAnscToFillDiv`, `DDLFullCtrl`, `DDLAnsc`,
+// `ReturnValZorrFormPopValGoogle`) are the fills' page functions (page-entries.ts).
 import type { FrmData } from '../../bundle/types.ts';
 import { calculator } from './calculator/calculator.ts';
 import { testExpression } from './calculator/expression.ts';
@@ -11,7 +13,6 @@ import { popMapExt } from './kinds/pop-map-ext.ts';
 import { clearContent, TBHelp } from './kinds/fast-input.ts';
 import type { RulePage, RuleRecord } from './rule-run.ts';
 import { LoadFrmDataAndChangeEleStyle } from './second-pass.ts';
-import { ruleOperations } from './table.ts';
 
 type RuleFunction = (page: RulePage, ...args: unknown[]) => unknown;
 
@@ -33,13 +34,5 @@ export const RULE_PAGE_FUNCTIONS: Readonly<Record<string, RuleFunction>> = {
   SetFilesAuth: (page, node, flow, form) => SetFilesAuth(page, node, flow, form),
   delFile: (page, right, control, key) => delFile(page, record(right), element(control), text(key)),
   LoadFrmDataAndChangeEleStyle: (page, frmData) => LoadFrmDataAndChangeEleStyle(page, (frmData ?? page.frmData) as FrmData),
-  DoAnscToFillDiv: (page, box, value, id, key, display) => {
-    const el = element(box);
-    if (el) ruleOperations.DoAnscToFillDiv(page, el, text(value), text(id), text(key), text(display));
-  },
-  DDLFullCtrl: (page, value, id, key) => ruleOperations.DDLFullCtrl(page, text(value), text(id), text(key)),
-  DDLAnsc: (page, value, id, key) => ruleOperations.DDLAnsc(page, text(value), text(id), text(key)),
-  ReturnValZorrFormPopValGoogle: (page, ctrl, key, form, w, h, title) => (
-    ruleOperations.ReturnValZorrFormPopValGoogle(page, element(ctrl), text(key), text(form), text(w), text(h), text(title))),
   ...GETTERS,
 };

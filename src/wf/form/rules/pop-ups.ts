@@ -10,6 +10,7 @@ import { formDataPairs } from '../../../wflib/url-data.ts';
 import { openFrameDialog, type ModalValue } from '../../../ui/frame-dialog.ts';
 import { serverAddress } from '../server-address.ts';
 import { fullIt } from './fills.ts';
+import { controlOf } from './input-checks.ts';
 import { pageRules } from './page-rules.ts';
 import type { RulePage } from './rule-run.ts';
 
@@ -91,11 +92,6 @@ export function applyChoice(choice: ModalValue | undefined): { value: string; by
   return { value: text(choice.Name), byName };
 }
 
-function controlOf(page: RulePage, ctrl: unknown): HTMLInputElement | null {
-  if (typeof ctrl === 'string') return page.doc.getElementById(ctrl) as HTMLInputElement | null;
-  return ctrl && typeof ctrl === 'object' && 'value' in ctrl ? (ctrl as HTMLInputElement) : null;
-}
-
 /** The label of the control's row: the element just before the control's grandparent. */
 function rowLabel(ctrl: HTMLElement): string {
   return (ctrl.parentElement?.parentElement?.previousElementSibling?.textContent ?? '').trim();
@@ -117,7 +113,7 @@ function openModal(page: RulePage, address: string, title: string, width: number
 
 export function ReturnValZorrFormPopValGoogle(page: RulePage, ctrl: unknown, ruleKey: unknown, refPK: unknown, w: unknown, h: unknown,
   _title?: unknown, formData?: unknown, dtlNo?: unknown, kind?: unknown): void {
-  const el = controlOf(page, ctrl);
+  const el = controlOf(page.doc, ctrl);
   if (!el) return;
   const popKind = kind === undefined || kind === null || kind === '' ? 'PopVal' : text(kind);
   const detailFrame = dtlNo === undefined || dtlNo === null || dtlNo === '' ? null : page.doc.getElementById(`F${text(dtlNo)}`);
@@ -149,7 +145,7 @@ function returnedText(value: ModalValue | undefined): string | null {
 }
 
 export function ReturnValZorrFormPopVal(page: RulePage, ctrl: unknown, ruleKey: unknown, refPK: unknown, w: unknown, h: unknown): void {
-  const el = controlOf(page, ctrl);
+  const el = controlOf(page.doc, ctrl);
   if (!el) return;
   const address = popUpAddress(page.lib.basePath, 'PopVal', text(ruleKey), text(refPK), el.value, null, 0);
   openModal(page, address, '', number(w, 850), number(h, 600), (value) => {
@@ -159,7 +155,7 @@ export function ReturnValZorrFormPopVal(page: RulePage, ctrl: unknown, ruleKey: 
 }
 
 export function ReturnValTBFullCtrl(page: RulePage, ctrl: unknown, ruleKey: unknown): void {
-  const el = controlOf(page, ctrl);
+  const el = controlOf(page.doc, ctrl);
   if (!el) return;
   const address = `${serverAddress(page.lib.basePath, 'WF/ZorrForm/FrmReturnValTBFullCtrl.aspx')}?CtrlVal=${
     encodeURIComponent(el.value)}&FK_MapExt=${encodeURIComponent(text(ruleKey))}`;

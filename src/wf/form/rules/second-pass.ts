@@ -6,6 +6,7 @@ import { formatNumber } from '../../../wflib/input/number-format.ts';
 import { beginsWithErrTag } from '../../../wflib/tagged-reply.ts';
 import { isCode, textOf } from '../../bundle/code-value.ts';
 import { LGType, MyDataType, UIContralType } from '../../bundle/codes.ts';
+import { firstRow, tableRows } from '../../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../../bundle/types.ts';
 import { loadTreeDropDown } from '../tree-dropdown.ts';
 import { setEnable } from '../linkage.ts';
@@ -14,15 +15,8 @@ import type { RulePage } from './rule-run.ts';
 
 type Row = Record<string, unknown>;
 
-function fieldsOf(frmData: FrmData): MapAttrRow[] {
-  const list = (frmData as unknown as Row).Sys_MapAttr;
-  return Array.isArray(list) ? (list as MapAttrRow[]) : [];
-}
-
-function mainRow(frmData: FrmData): Row {
-  const main = (frmData as unknown as Row).MainTable;
-  return Array.isArray(main) && main[0] && typeof main[0] === 'object' ? (main[0] as Row) : {};
-}
+const fieldsOf = (frmData: FrmData): MapAttrRow[] => tableRows(frmData, 'Sys_MapAttr');
+const mainRow = (frmData: FrmData): Row => firstRow(frmData, 'MainTable') ?? {};
 
 /** The field's value: the form record's, else its configured default. */
 function valueOf(frmData: FrmData, attr: MapAttrRow): string {

@@ -4,7 +4,8 @@
 import { member } from '../members.ts';
 import type { DetailFormula, RuleRecord, RuleRun } from '../rule-run.ts';
 
-export function detailFormulaOf(rule: RuleRecord | Record<string, unknown>): DetailFormula | null {
+/** The formula record of a rule (a reloaded record or a bundle row); null when its `Doc` is not detail.column.statistic. */
+export function detailFormulaOf(rule: object): DetailFormula | null {
   const doc = member(rule, 'Doc');
   const parts = doc.split('.');
   if (parts.length !== 3) return null;

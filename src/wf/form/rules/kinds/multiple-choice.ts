@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { writeElement } from '../../../../forms/index.ts';
 import { isCode } from '../../../bundle/code-value.ts';
 import { ELEMENT_VALUES_CLASS } from '../rule-classes.ts';
-import { member } from '../members.ts';
+import { member, recordsOf } from '../members.ts';
 import type { RulePage, RuleRecord, RuleRun } from '../rule-run.ts';
 
 export const CHOOSE = '选择';
@@ -62,12 +62,7 @@ export function bindMultipleChoiceSmall(run: RuleRun, rule: RuleRecord, field: R
   if (isCode(field.UIIsEnable, 0) && (tag === '' || tag === '0')) {
     const rows = new page.lib.Entities(ELEMENT_VALUES_CLASS, 'FK_MapData', member(field, 'FK_MapData'),
       'EleID', member(field, 'KeyOfEn'), 'RefPKVal', recordId(page));
-    const list: Record<string, unknown>[] = [];
-    for (let i = 0; i < (typeof rows.length === 'number' ? rows.length : 0); i++) {
-      const row = (rows as unknown as Record<number, unknown>)[i];
-      if (row && typeof row === 'object') list.push(row as Record<string, unknown>);
-    }
-    writeElement(box, storedDisplay(list, box.value));
+    writeElement(box, storedDisplay(recordsOf(rows), box.value));
     return;
   }
   const items = offeredItems(rule);

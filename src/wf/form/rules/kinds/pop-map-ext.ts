@@ -3,6 +3,7 @@
 // under that name, and bind nothing when there is none.
 import type { RuleRecord, RuleRun } from '../rule-run.ts';
 import { getAtPara } from '../../../../wflib/at-para.ts';
+import { firstRow } from '../../../bundle/tables.ts';
 import { member } from '../members.ts';
 import { bindPopVal } from './pop-val.ts';
 
@@ -21,8 +22,7 @@ const POP_KIT: Readonly<Record<string, { fn: string; withValue: boolean }>> = {
 /** The field's value in the form record, else its configured default. */
 export function fieldValue(run: RuleRun, field: RuleRecord): string {
   const key = member(field, 'KeyOfEn');
-  const main = (run.frmData as unknown as { MainTable?: unknown }).MainTable;
-  const row = Array.isArray(main) ? (main[0] as Record<string, unknown> | undefined) : undefined;
+  const row = firstRow(run.frmData, 'MainTable');
   const stored = row ? member(row, key) : '';
   return stored !== '' ? stored : member(field, 'DefVal');
 }
