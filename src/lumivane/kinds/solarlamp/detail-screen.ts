@@ -19,7 +19,7 @@ import { holdsDay, VOLTAGE_PAGE_SIZE, VOLTAGE_STEP, voltageChartModel, voltageSi
 import { chartPage } from '../lamp/chart.ts';
 import { formatDate } from '../../../app/helpers/date-format.ts';
 import { queryLastWeekEnergy } from '../../wire/solar.ts';
-import { querySpanHistory } from '../../wire/history.ts';
+import { queryChartHistory } from '../../wire/history.ts';
 import { drawChart, type ChartModel } from '../../../ui/charts/index.ts';
 
 export interface SolarLampDetailOptions {
@@ -64,10 +64,10 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
     element: () => root.querySelector<HTMLElement>(`#${VOLTAGE_ELEMENT_ID}`),
     request: (offset, show) => {
       const span = voltageSpan(now(), offset);
-      void querySpanHistory(ctx.iotservice, {
+      void queryChartHistory(ctx.iotservice, {
         stationid: frame.stationid, devicerelationid: frame.devicerelationid, targetcode: signals,
         pagesize: VOLTAGE_PAGE_SIZE, starttime: span.start, endtime: span.end,
-      }, show);
+      }, show, true);
     },
     read: (data, offset) => {
       const page = chartPage(data);
