@@ -162,30 +162,22 @@ export interface ChartHistoryQuery {
   devicerelationid: string;
   targetcode: string;
   starttime: string;
+  /** The end of a closed span; none for a chart that runs up to now. */
+  endtime?: string;
   pagesize: number;
 }
 
 /**
- * The lamp screens' chart request: page 1 from the start time, no end time,
- * without progress, to `commservice`; `onAnswer` gets the answer's data as it came.
+ * The lamp screens' chart request: page 1 from the start time (to the end
+ * time when given), to `commservice`, with the waiting indicator only when
+ * asked; `onAnswer` gets the answer's data as it came.
  */
 export function queryChartHistory(
-  iot: Client, q: ChartHistoryQuery, onAnswer: (data: unknown) => void,
-): Promise<CallOutcome> {
-  const record = historyRecord({
-    stationid: q.stationid, devicerelationid: q.devicerelationid, targetcode: q.targetcode,
-    pageindex: 1, pagesize: q.pagesize, starttime: q.starttime,
-  });
-  return iot.calliotservice(HISTORY_SERVICE_LOWER, HISTORY_FUNCTION, record, (data) => onAnswer(data), undefined, false);
-}
-
-/** A chart request over a closed span (start and end time), with the waiting indicator. */
-export function querySpanHistory(
-  iot: Client, q: ChartHistoryQuery & { endtime: string }, onAnswer: (data: unknown) => void,
+  iot: Client, q: ChartHistoryQuery, onAnswer: (data: unknown) => void, progress = false,
 ): Promise<CallOutcome> {
   const record = historyRecord({
     stationid: q.stationid, devicerelationid: q.devicerelationid, targetcode: q.targetcode,
     pageindex: 1, pagesize: q.pagesize, starttime: q.starttime, endtime: q.endtime,
   });
-  return iot.calliotservice(HISTORY_SERVICE_LOWER, HISTORY_FUNCTION, record, (data) => onAnswer(data), undefined, true);
+  return iot.calliotservice(HISTORY_SERVICE_LOWER, HISTORY_FUNCTION, record, (data) => onAnswer(data), undefined, progress);
 }

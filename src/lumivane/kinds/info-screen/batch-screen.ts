@@ -8,13 +8,13 @@ import type { IotService } from '../../../app/service/index.ts';
 import { refreshOpener } from '../../../app/app.ts';
 import type { Dispatcher } from '../../control/dispatch.ts';
 import { createLabelScope, type LabelScope } from '../../label-scope/widget.ts';
+import { sendToScope } from '../../label-scope/scoped-send.ts';
 import { createProgrammeChooser, type ProgrammeChooser } from '../../programmes/chooser.ts';
 import { BRIGHTNESS_START } from '../lamp/brightness.ts';
 import { loadProjectDeviceLabels } from '../../wire/labels.ts';
 import { batchBrightness, batchVolume, SCREEN_FILE_TYPE, SCREEN_PLAY_COMMAND, SCREEN_SWITCHES, type PanelCommand } from './commands.ts';
 import { batchPage } from './batch-view.ts';
 
-export const NO_SCOPE_TEXT = '请选择批量范围！';
 /** The kind code of information screens in the label service. */
 export const SCREEN_DEVICE_TYPE = '55';
 
@@ -38,15 +38,8 @@ export function mountScreenBatch(ctx: BatchContext, root: HTMLElement): ScreenBa
 
   const goBack = () => refreshOpener(platform);
 
-  /** Hands a command to the dispatcher for the chosen scope; with nothing chosen, the alert alone. */
-  const sendScoped = (command: string, param: string, confirm: string, after: () => void) => {
-    const scope = batch.scope.text();
-    if (!scope) {
-      void platform.dialogs.alert(NO_SCOPE_TEXT);
-      return;
-    }
-    dispatch(scope, command, param, confirm, after);
-  };
+  const sendScoped = (command: string, param: string, confirm: string, after: () => void) =>
+    sendToScope(platform, batch.scope, dispatch, command, param, confirm, after);
 
   const draw = () => render(batchPage({
     scope: batch.scope, chooser: batch.chooser, brightness, volume,

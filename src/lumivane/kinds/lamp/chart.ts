@@ -5,7 +5,7 @@
 // chart as it was.
 import type { IotService } from '../../../app/service/index.ts';
 import { isRecord, textOrEmpty } from '../../../app/read.ts';
-import type { CartesianChartModel, ChartModel } from '../../../ui/charts/index.ts';
+import { drawChart, type CartesianChartModel, type ChartModel } from '../../../ui/charts/index.ts';
 import { historyChartModel } from '../../history/chart.ts';
 import { queryChartHistory, readHistoryPage, type HistoryPage } from '../../wire/history.ts';
 import type { RealtimeItem } from '../../wire/realtime.ts';
@@ -40,6 +40,11 @@ export function lampChartModel(page: HistoryPage, span: ChartSpan): CartesianCha
 
 /** Draws a model into the chart's element, replacing what it showed. */
 export type ChartDrawer = (el: HTMLElement, model: ChartModel) => void;
+
+/** The lamp screens' drawer: the shared chart module, a failure logged. */
+export const drawLampChart: ChartDrawer = (el, model) => {
+  drawChart(el, model).catch((e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
+};
 
 export interface LampChartDeps {
   iot: Pick<IotService, 'calliotservice'>;

@@ -3,11 +3,10 @@
 // the dispatcher, and the chart of the last seven days, asked again after
 // every drawn answer. After a command the screen does nothing of its own: the
 // next poll shows the new state.
-import { drawChart } from '../../../ui/charts/index.ts';
 import { mountDetailFrame, type DetailFrame } from '../../detail-frame/detail-frame.ts';
 import type { DeviceContext } from '../../device-context.ts';
 import { BRIGHTNESS_START, clampBrightness, stepBrightness } from './brightness.ts';
-import { createLampChart, type ChartDrawer, type LampChart } from './chart.ts';
+import { createLampChart, drawLampChart, type ChartDrawer, type LampChart } from './chart.ts';
 import { sendBrightness, sendLampSwitch, type LampSwitch } from './commands.ts';
 import { LAMP_KIND } from './kind.ts';
 import { LAMP_ROWS } from './rows.ts';
@@ -26,10 +25,6 @@ export interface LampDetail {
   switchLamp(which: LampSwitch): void;
   adjust(): void;
 }
-
-const drawLampChart: ChartDrawer = (el, model) => {
-  drawChart(el, model).catch((e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
-};
 
 export function mountLampDetail(ctx: DeviceContext, root: HTMLElement, options: LampDetailOptions = {}): LampDetail {
   const send = ctx.controls.SendDeviceControl;

@@ -9,13 +9,12 @@ import type { IotService } from '../../../app/service/index.ts';
 import { refreshOpener } from '../../../app/app.ts';
 import type { Dispatcher } from '../../control/dispatch.ts';
 import { createLabelScope, type LabelScope } from '../../label-scope/widget.ts';
+import { sendToScope } from '../../label-scope/scoped-send.ts';
 import { loadProjectStationLabels } from '../../wire/labels.ts';
 import { BRIGHTNESS_START } from '../lamp/brightness.ts';
 import { adjustSolarConfirm, adjustSolarParam, ADJUST_SOLAR, RULE_CONFIRM, RULE_SOLAR, SOLAR_SWITCHES, type SolarSwitch } from './commands.ts';
 import { checkRule, defaultRule, ruleText, type RuleFields } from './rule.ts';
 import { solarBatchPage } from './batch-view.ts';
-
-export const NO_SCOPE_TEXT = '请选择批量范围！';
 
 export interface SolarBatchContext {
   platform: Platform;
@@ -39,15 +38,8 @@ export function mountSolarLampBatch(ctx: SolarBatchContext, root: HTMLElement): 
 
   const goBack = () => refreshOpener(platform);
 
-  /** Hands a command to the dispatcher for the chosen scope; with nothing chosen, the alert alone. */
-  const sendScoped = (command: string, param: string, confirm: string) => {
-    const scope = batch.scope.text();
-    if (!scope) {
-      void platform.dialogs.alert(NO_SCOPE_TEXT);
-      return;
-    }
-    dispatch(scope, command, param, confirm, goBack);
-  };
+  const sendScoped = (command: string, param: string, confirm: string) =>
+    sendToScope(platform, batch.scope, dispatch, command, param, confirm, goBack);
 
   const draw = () => render(solarBatchPage({
     scope: batch.scope, brightness, rule,

@@ -16,14 +16,13 @@ import { ENERGY_ELEMENT_ID, solarBody, VOLTAGE_ELEMENT_ID } from './detail-view.
 import { createPagedChart, type PagedChart } from './paged-chart.ts';
 import { ENERGY_STEP, energyChartModel, readEnergyPage } from './energy.ts';
 import { holdsDay, VOLTAGE_PAGE_SIZE, VOLTAGE_STEP, voltageChartModel, voltageSignals, voltageSpan } from './voltage.ts';
-import { chartPage } from '../lamp/chart.ts';
+import { chartPage, drawLampChart, type ChartDrawer } from '../lamp/chart.ts';
 import { formatDate } from '../../../app/helpers/date-format.ts';
 import { queryLastWeekEnergy } from '../../wire/solar.ts';
-import { querySpanHistory } from '../../wire/history.ts';
-import { drawChart, type ChartModel } from '../../../ui/charts/index.ts';
+import { queryChartHistory } from '../../wire/history.ts';
 
 export interface SolarLampDetailOptions {
-  drawChart?(el: HTMLElement, model: ChartModel): void;
+  drawChart?: ChartDrawer;
   now?: () => Date;
 }
 
@@ -46,9 +45,7 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
   const rule = createRuleForm();
   const now = options.now ?? (() => new Date());
   const yesterday = () => formatDate(new Date(now().getTime() - 86400000), 'yyyy-MM-dd');
-  const draw = options.drawChart ?? ((el: HTMLElement, model: ChartModel) => {
-    drawChart(el, model).catch((e: unknown) => console.log('charts:', e instanceof Error ? e.message : String(e)));
-  });
+  const draw = options.drawChart ?? drawLampChart;
   let signals = '';
   const energy = createPagedChart({
     step: ENERGY_STEP, draw, onArrows: () => frame.redraw(),
@@ -64,10 +61,10 @@ export function mountSolarLampDetail(ctx: DeviceContext, root: HTMLElement, opti
     element: () => root.querySelector<HTMLElement>(`#${VOLTAGE_ELEMENT_ID}`),
     request: (offset, show) => {
       const span = voltageSpan(now(), offset);
-      void querySpanHistory(ctx.iotservice, {
+      void queryChartHistory(ctx.iotservice, {
         stationid: frame.stationid, devicerelationid: frame.devicerelationid, targetcode: signals,
         pagesize: VOLTAGE_PAGE_SIZE, starttime: span.start, endtime: span.end,
-      }, show);
+      }, show, true);
     },
     read: (data, offset) => {
       const page = chartPage(data);
