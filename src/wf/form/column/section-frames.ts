@@ -8,7 +8,7 @@
 import { queryPairs } from '../query-pairs.ts';
 import { codeOf, isCode, textOf } from '../../bundle/code-value.ts';
 import { ComponentSta, DtlVer, ListShowModel, UrlSrcType } from '../../bundle/codes.ts';
-import { firstRow } from '../../bundle/tables.ts';
+import { firstRow, recordText } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapDtlRow, NodeRow } from '../../bundle/types.ts';
 import type { PageData } from '../page-params.ts';
 import { queryOf } from '../server-address.ts';
@@ -102,11 +102,6 @@ export function approvalFrame(node: NodeRow, c: FrameContext): FrameSpec {
 /** Members of the page parameters that a configured frame address does not get from them. */
 const NOT_PASSED = new Set(['EnsName', 'RefPKVal', 'IsReadonly']);
 
-function mainValue(frmData: FrmData, name: string): string {
-  const row = firstRow(frmData, 'MainTable') as Record<string, unknown> | undefined;
-  return row && Object.prototype.hasOwnProperty.call(row, name) ? textOf(row[name]) : '';
-}
-
 /**
  * A configured frame address: "@basePath" at its start is the server root;
  * each query parameter whose value is "@name" or "@WebUser.name" takes the
@@ -122,7 +117,7 @@ export function configuredFrameAddress(url: string, c: FrameContext): string {
     if (parts.length !== 2 || !parts[1]!.startsWith('@')) continue;
     const value = parts[1]!;
     const name = value.startsWith('@WebUser.') ? value.slice('@WebUser.'.length) : value.slice(1);
-    const replacement = encodeURIComponent(mainValue(c.frmData, name));
+    const replacement = encodeURIComponent(recordText(c.frmData, name));
     address = address.replace(value, () => replacement);
   }
   for (const [name, value] of Object.entries(c.pageData)) {
