@@ -12,6 +12,7 @@ import { firstRow, recordText } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapDtlRow, NodeRow } from '../../bundle/types.ts';
 import type { PageData } from '../page-params.ts';
 import { queryOf } from '../server-address.ts';
+import { attachmentKey } from './attachment-addresses.ts';
 import { resolveOnServer } from './definition-addresses.ts';
 import { framedPageAddress, overrideAthAddress, type FramedPage } from './frame-pages.ts';
 
@@ -153,7 +154,7 @@ export function attachmentFrame(group: GroupFieldRow, c: FrameContext): FrameSpe
   const node = c.param('FK_Node') ?? '';
   const tail: Pairs = [['WorkID', workId(c)], ['FK_Node', c.param('FK_Node')], ['FK_Flow', c.param('FK_Flow')], ['FormType', c.param('FormType')]];
   if (node.length > 2 && node.endsWith('01')) tail.push(['IsStartNode', 1]);
-  const ath = ctrlId.startsWith(`${frmId}_`) ? ctrlId.slice(frmId.length + 1) : ctrlId;
+  const ath = attachmentKey(ctrlId, frmId);
   const m: Pairs = [['M', c.random()]];
   const frame = { id: `Attach_${ctrlId}`, height: pixels(def?.H), scrolling: 'auto' as const };
   if (def && isCode(def.AthRunModel, 2)) {
