@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstRow, ownMember, pendingDictionaries, setDictionaryTable, tableRows, toFrmData } from './tables.ts';
+import { firstRow, ownMember, pendingDictionaries, recordText, setDictionaryTable, tableRows, toFrmData } from './tables.ts';
 import type { FrmData } from './types.ts';
 
 describe('tableRows and firstRow', () => {
@@ -86,4 +86,16 @@ it.each<[unknown, string[]]>([
   [{ UIBindKey: 'SF_A' }, []],
 ])('pendingDictionaries(%j) is %j', (bundle, expected) => {
   expect(pendingDictionaries(bundle)).toEqual(expected);
+});
+
+describe('recordText', () => {
+  it.each<[string, unknown, string, string]>([
+    ['a text member', { MainTable: [{ Addr: 'No. 5' }] }, 'Addr', 'No. 5'],
+    ['a number member', { MainTable: [{ Count: 3 }] }, 'Count', '3'],
+    ['a missing member', { MainTable: [{}] }, 'Addr', ''],
+    ['a member the record only inherits', { MainTable: [{}] }, 'toString', ''],
+    ['a bundle without record', {}, 'Addr', ''],
+  ])('reads %s', (_name, bundle, name, text) => {
+    expect(recordText(bundle, name)).toBe(text);
+  });
 });

@@ -33,6 +33,11 @@ export function firstRow<K extends BundleTableName>(frmData: unknown, name: K): 
   return tableRows(frmData, name)[0];
 }
 
+/** The record's own value of `name` (the `MainTable` row's member) as text; empty when it has none. */
+export function recordText(frmData: unknown, name: string): string {
+  return textOf(ownMember(firstRow(frmData, 'MainTable'), name));
+}
+
 /** The rows of the dictionary table named `name` ({ No, Name }); null when the bundle has none. */
 export function dictionaryRows(frmData: unknown, name: string): DictRow[] | null {
   return rowsOf(frmData, name) as DictRow[] | null;

@@ -1,12 +1,12 @@
 // The save's checks of the form: required fields (`CheckBlanks`, marks only)
 // and pattern rules (`CheckReg` over `CheckRegInput`, which block the save),
 // and the marking of the boxes that carry a pattern rule of the bundle.
-import { checkRule, elementById, readElement } from '../../forms/index.ts';
+import { checkRule, elementById } from '../../forms/index.ts';
 import { textOf } from '../bundle/code-value.ts';
 import { ExtType } from '../bundle/codes.ts';
 import { tableRows } from '../bundle/tables.ts';
 import type { FrmData } from '../bundle/types.ts';
-import { chosenText } from './form-data.ts';
+import { chosenText, kindValue } from './form-data.ts';
 
 export const ERROR_CLASS = 'errorInput';
 export const PATTERN_CLASS = 'CheckRegInput';
@@ -42,16 +42,11 @@ export function isHidden(el: Element): boolean {
   return false;
 }
 
-function valueOf(el: Element): string {
-  const value = readElement(el);
-  return typeof value === 'boolean' ? (value ? '1' : '0') : value;
-}
-
 /** Whether a control of a required field is empty; null for elements the check passes over. */
 function emptyRequired(el: Element): boolean | null {
-  if (el.tagName === 'INPUT' && (el as HTMLInputElement).type === 'text') return valueOf(el) === '';
-  if (el.tagName === 'TEXTAREA') return valueOf(el) === '';
-  if (el.tagName === 'SELECT') return valueOf(el) === '' || chosenText(el) === NO_CHOICE_TEXT;
+  if (el.tagName === 'INPUT' && (el as HTMLInputElement).type === 'text') return kindValue(el) === '';
+  if (el.tagName === 'TEXTAREA') return kindValue(el) === '';
+  if (el.tagName === 'SELECT') return kindValue(el) === '' || chosenText(el) === NO_CHOICE_TEXT;
   return null;
 }
 
@@ -125,7 +120,7 @@ export function checkRegInput(doc: Document, name: string, message: string): boo
   if (!control) return true;
   const rule = patternRuleOf(elementById(doc, name));
   if (!rule || rule.Doc === '') return true;
-  const ok = matchesPattern(valueOf(control), patternText(rule.Doc));
+  const ok = matchesPattern(kindValue(control), patternText(rule.Doc));
   for (const el of Array.from(doc.getElementsByName(name))) el.classList.toggle(ERROR_CLASS, !ok);
   showPatternMessage(doc, name, control, ok ? null : message);
   return ok;
@@ -136,7 +131,7 @@ export function checkReg(doc: Document): boolean {
   let ok = true;
   for (const el of Array.from(doc.getElementsByClassName(PATTERN_CLASS))) {
     const rule = patternRuleOf(el);
-    if (!rule || rule.Doc === '' || valueOf(el) === '') continue;
+    if (!rule || rule.Doc === '' || kindValue(el) === '') continue;
     const passed = checkRegInput(doc, el.getAttribute('name') ?? '', rule.Tag1);
     el.classList.toggle(ERROR_CLASS, !passed);
     if (!passed) ok = false;

@@ -22,7 +22,7 @@ function isFormControl(el: Element): el is FormControl {
 }
 
 /** The text of a value read through a control's kind: a tick is "1" or "0". */
-function kindValue(el: Element): string {
+export function kindValue(el: Element): string {
   const value = readElement(el);
   return typeof value === 'boolean' ? (value ? '1' : '0') : value;
 }

@@ -4,6 +4,7 @@ import { codeOf, isCode, textOf } from '../bundle/code-value.ts';
 import { LGType, MyDataType, UIContralType } from '../bundle/codes.ts';
 import type { MapAttrRow } from '../bundle/types.ts';
 import type { ControlKind, TreeDictionaryTest } from './bundle-to-model.ts';
+import { dataTypeKindOf } from './data-type-kind.ts';
 
 /**
  * The free layout's kinds: the column layout's, a hidden input, a seal
@@ -40,20 +41,12 @@ export function freeControlKindOf(attr: MapAttrRow, isTree: TreeDictionaryTest =
     if (textOf(attr.AtPara).includes('@IsRichText=1')) return 'rich-text';
     return 'textarea';
   }
-  switch (type) {
-    case MyDataType.Date: return 'date';
-    case MyDataType.DateTime: return 'datetime';
-    case MyDataType.Boolean: return 'checkbox';
-    case MyDataType.Double:
-    case MyDataType.Float: return 'decimal';
-    case MyDataType.Money: return 'money';
-    case MyDataType.Int:
-      if (logic === LGType.Enum) return control === UIContralType.DropDown ? 'select' : 'none';
-      if (control === UIContralType.TextBox) return 'integer';
-      return null;
-    default:
-      return null;
+  if (type === MyDataType.Int) {
+    if (logic === LGType.Enum) return control === UIContralType.DropDown ? 'select' : 'none';
+    return control === UIContralType.TextBox ? 'integer' : null;
   }
+  // Dates, yes/no and numbers as in the column layout.
+  return dataTypeKindOf(attr);
 }
 
 /** The message of a field that no row fits. */

@@ -3,13 +3,13 @@
 // app's pages lie under "wf/"), so they resolve against its root `basePath`.
 
 /** The root with one trailing "/". */
-function root(basePath: string): string {
+export function serverRoot(basePath: string): string {
   return basePath.endsWith('/') ? basePath : `${basePath}/`;
 }
 
 /** A workflow server page or file by its path from the root ("WF/…", "DataUser/…"). */
 export function serverAddress(basePath: string, path: string): string {
-  return root(basePath) + path.replace(/^\/+/, '');
+  return serverRoot(basePath) + path.replace(/^\/+/, '');
 }
 
 /** The query text of pairs, values encoded. */

@@ -3,7 +3,7 @@
 // of the file list may send the screen.
 import { textOf } from '../../bundle/code-value.ts';
 import { queryOf, serverAddress } from '../server-address.ts';
-import { framedPageAddress } from './frame-pages.ts';
+import { framedPageAddress, overrideAthAddress } from './frame-pages.ts';
 
 /**
  * The folder of the workflow pages that the form's markup names relative to
@@ -69,7 +69,7 @@ export function attachmentScreenAddress(basePath: string, v: AttachmentScreenVal
   if (textOf(v.node) !== '' && isStartNode(v.node)) pairs.push(['IsStartNode', 1]);
   pairs.push(['M', v.random]);
   const page = override
-    ? serverAddress(basePath, 'DataUser/OverrideFiles/Ath.htm')
+    ? overrideAthAddress(basePath)
     : pageHref === undefined ? formFolderAddress(basePath, 'Ath.htm') : framedPageAddress('Ath', basePath, pageHref);
   return `${page}?${queryOf(pairs)}`;
 }

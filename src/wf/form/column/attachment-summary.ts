@@ -163,7 +163,7 @@ export function attachmentFields(page: HookForm): AttachmentFields {
   const open = (f: Field, def: AttachmentDefinition) => {
     const address = attachmentScreenAddress(lib.basePath, {
       workId: page.pageData.OID, fid: page.pageData.FID, node: page.pageData.FK_Node, flow: page.pageData.FK_Flow,
-      myPK: f.myPK, fkMapData: f.fkMapData, runModel: def.AthRunModel, random: Math.random(),
+      myPK: f.myPK, fkMapData: f.fkMapData, runModel: def.AthRunModel, random: lib.context.random(),
     }, lib.context.pageHref());
     openFrameDialog(page.doc, {
       address, title: f.title, iconClass: 'icon-property',

@@ -1,10 +1,7 @@
 // Addresses that the form definition names (hyperlinks, embedded pages): the
 // definition's pages are the workflow server's, so a relative address lies
 // under its root `basePath`; only http(s) addresses are taken.
-
-function rootOf(basePath: string): string {
-  return basePath.endsWith('/') ? basePath : `${basePath}/`;
-}
+import { serverRoot } from '../server-address.ts';
 
 /**
  * An address of the form definition resolved against the workflow server's
@@ -16,7 +13,7 @@ export function resolveOnServer(address: string, basePath: string): URL | null {
   let url: URL;
   try {
     const pathFromRoot = /^[/\\](?![/\\])/.test(text);
-    url = new URL(pathFromRoot ? text.slice(1) : text, rootOf(basePath));
+    url = new URL(pathFromRoot ? text.slice(1) : text, serverRoot(basePath));
   } catch {
     return null;
   }
@@ -27,7 +24,7 @@ export function resolveOnServer(address: string, basePath: string): URL | null {
 export function liesUnder(url: URL, basePath: string): boolean {
   let base: URL;
   try {
-    base = new URL(rootOf(basePath));
+    base = new URL(serverRoot(basePath));
   } catch {
     return false;
   }

@@ -3,7 +3,7 @@
 // label is the picture of its definition record).
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { isCode, textOf } from '../../bundle/code-value.ts';
-import { firstRow } from '../../bundle/tables.ts';
+import { firstRow, recordText } from '../../bundle/tables.ts';
 import type { FrmData, MapAttrRow } from '../../bundle/types.ts';
 import { dealJsonExp, type UserMembers } from '../../../wflib/binding/expression.ts';
 import { mainFormFields } from '../bundle-to-model.ts';
@@ -37,11 +37,6 @@ function mainRow(frmData: FrmData): Record<string, unknown> {
   return (firstRow(frmData, 'MainTable') as Record<string, unknown> | undefined) ?? {};
 }
 
-function mainValue(frmData: FrmData, key: string): string {
-  const row = mainRow(frmData);
-  return Object.prototype.hasOwnProperty.call(row, key) ? textOf(row[key]) : '';
-}
-
 function appendPair(url: URL, name: string, value: unknown): void {
   url.search = `${url.search}&${name}=${encodeURIComponent(textOf(value))}`;
 }
@@ -59,7 +54,7 @@ export function hyperlinkAddress(attr: MapAttrRow, c: LabelContext): string | nu
     if (key === '') continue;
     const token = `@${key}`;
     const at = address.indexOf(token);
-    if (at > 0) address = address.slice(0, at) + encodeURIComponent(mainValue(c.frmData, key)) + address.slice(at + token.length);
+    if (at > 0) address = address.slice(0, at) + encodeURIComponent(recordText(c.frmData, key)) + address.slice(at + token.length);
   }
   if (!address.includes('?')) address += '?1=1';
   const url = resolveOnServer(address, c.basePath);

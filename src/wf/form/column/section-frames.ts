@@ -8,10 +8,11 @@
 import { queryPairs } from '../query-pairs.ts';
 import { codeOf, isCode, textOf } from '../../bundle/code-value.ts';
 import { ComponentSta, DtlVer, ListShowModel, UrlSrcType } from '../../bundle/codes.ts';
-import { firstRow } from '../../bundle/tables.ts';
+import { firstRow, recordText } from '../../bundle/tables.ts';
 import type { FrmData, GroupFieldRow, MapDtlRow, NodeRow } from '../../bundle/types.ts';
 import type { PageData } from '../page-params.ts';
 import { queryOf } from '../server-address.ts';
+import { attachmentKey } from './attachment-addresses.ts';
 import { resolveOnServer } from './definition-addresses.ts';
 import { framedPageAddress, overrideAthAddress, type FramedPage } from './frame-pages.ts';
 
@@ -102,11 +103,6 @@ export function approvalFrame(node: NodeRow, c: FrameContext): FrameSpec {
 /** Members of the page parameters that a configured frame address does not get from them. */
 const NOT_PASSED = new Set(['EnsName', 'RefPKVal', 'IsReadonly']);
 
-function mainValue(frmData: FrmData, name: string): string {
-  const row = firstRow(frmData, 'MainTable') as Record<string, unknown> | undefined;
-  return row && Object.prototype.hasOwnProperty.call(row, name) ? textOf(row[name]) : '';
-}
-
 /**
  * A configured frame address: "@basePath" at its start is the server root;
  * each query parameter whose value is "@name" or "@WebUser.name" takes the
@@ -122,7 +118,7 @@ export function configuredFrameAddress(url: string, c: FrameContext): string {
     if (parts.length !== 2 || !parts[1]!.startsWith('@')) continue;
     const value = parts[1]!;
     const name = value.startsWith('@WebUser.') ? value.slice('@WebUser.'.length) : value.slice(1);
-    const replacement = encodeURIComponent(mainValue(c.frmData, name));
+    const replacement = encodeURIComponent(recordText(c.frmData, name));
     address = address.replace(value, () => replacement);
   }
   for (const [name, value] of Object.entries(c.pageData)) {
@@ -158,7 +154,7 @@ export function attachmentFrame(group: GroupFieldRow, c: FrameContext): FrameSpe
   const node = c.param('FK_Node') ?? '';
   const tail: Pairs = [['WorkID', workId(c)], ['FK_Node', c.param('FK_Node')], ['FK_Flow', c.param('FK_Flow')], ['FormType', c.param('FormType')]];
   if (node.length > 2 && node.endsWith('01')) tail.push(['IsStartNode', 1]);
-  const ath = ctrlId.startsWith(`${frmId}_`) ? ctrlId.slice(frmId.length + 1) : ctrlId;
+  const ath = attachmentKey(ctrlId, frmId);
   const m: Pairs = [['M', c.random()]];
   const frame = { id: `Attach_${ctrlId}`, height: pixels(def?.H), scrolling: 'auto' as const };
   if (def && isCode(def.AthRunModel, 2)) {

@@ -5,7 +5,7 @@
 import { html } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { registerControl, type ControlDefinition, type FieldSpec } from '../../../forms/index.ts';
-import { picturePath, signaturePicture } from '../server-address.ts';
+import { picturePath, serverAddress, signaturePicture } from '../server-address.ts';
 
 type PictureKind = 'signature' | 'handwriting';
 
@@ -44,8 +44,13 @@ function onDoubleClick(kind: PictureKind, id: string) {
   };
 }
 
-/** The picture of a value that cannot be shown. */
-export const NO_PICTURE = '../images/UnName.jpg';
+/**
+ * The picture of a value that cannot be shown: "../images/UnName.jpg" of the
+ * form's folder, which is the workflow server's `WF/wf/`.
+ */
+export function noPicture(basePath: string): string {
+  return serverAddress(basePath, 'WF/images/UnName.jpg');
+}
 
 /**
  * A picture that fails to load shows a stand-in, once (a missing stand-in is
@@ -58,7 +63,7 @@ function onPictureError(kind: PictureKind, id: string) {
     if (img.dataset.fallback === '1') return;
     img.dataset.fallback = '1';
     const hidden = img.ownerDocument.getElementById(id) as HTMLInputElement | null;
-    img.src = kind === 'signature' && hidden?.disabled === true ? signaturePicture(basePathOf(img), 'siganture') : NO_PICTURE;
+    img.src = kind === 'signature' && hidden?.disabled === true ? signaturePicture(basePathOf(img), 'siganture') : noPicture(basePathOf(img));
   };
 }
 

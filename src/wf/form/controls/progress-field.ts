@@ -5,16 +5,11 @@
 import { html } from 'lit-html';
 import { registerControl } from '../../../forms/index.ts';
 import { enableElement, showElement } from '../../../forms/controls/element-states.ts';
+import { resolveOnServer } from '../column/definition-addresses.ts';
 
 /** The progress-bar script on the workflow server; null when `basePath` is no http(s) address. */
 export function progressScriptAddress(basePath: string): string | null {
-  let url: URL;
-  try {
-    url = new URL('WF/WorkOpt/OneWork/JobSchedule.js', basePath.endsWith('/') ? basePath : `${basePath}/`);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  return resolveOnServer('WF/WorkOpt/OneWork/JobSchedule.js', basePath)?.href ?? null;
 }
 
 const loaded = new WeakSet<Document>();
