@@ -136,13 +136,8 @@ const CONTENT_TYPES: Record<string, string> = {
   txt: 'text/plain; charset=utf-8', pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif',
 };
 
-/** The bytes of a stored file: its fixture file `Ath/<MyPK>` when there is one, else a text naming it. */
-/** The bytes of a stored file: uploaded, its fixture file, or a text naming it. */
+/** The bytes of a stored file: uploaded in this run, its fixture file `Ath/<MyPK>`, or a text naming it. */
 export function storedFileBytes(row: Row, uploaded?: ReadonlyMap<string, Buffer>, root = FIXTURE_ROOT): Buffer {
-  return contentOf(row, root, uploaded);
-}
-
-function contentOf(row: Row, root: string, uploaded?: ReadonlyMap<string, Buffer>): Buffer {
   return uploaded?.get(String(row.MyPK)) ?? bytesUnder(resolve(root, 'Ath'), String(row.MyPK)) ?? Buffer.from(`${String(row.FileName)}\n`, 'utf8');
 }
 
@@ -189,7 +184,7 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
         .header('Content-Disposition', 'inline')
         .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'no-store')
-        .send(contentOf(shown, root, o.uploaded));
+        .send(storedFileBytes(shown, o.uploaded, root));
     }
     const row = def ? o.store.find(def, query.DelPKVal ?? '') : undefined;
     if (!row || String(row.FK_FrmAttachment) !== query.FK_FrmAttachment || String(row.RefPKVal) !== query.PKVal) {
@@ -200,7 +195,7 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
       .type(CONTENT_TYPES[String(row.FileExts).toLowerCase()] ?? 'application/octet-stream')
       .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
       .header('Cache-Control', 'no-store')
-      .send(contentOf(row, root, o.uploaded));
+      .send(storedFileBytes(row, o.uploaded, root));
   });
 
   app.get(ARCHIVE_ROUTE, async (req, reply) => {

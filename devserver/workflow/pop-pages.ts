@@ -8,7 +8,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { QueryEngine } from './sql-engine.ts';
 import type { RecordStore } from './store.ts';
-import { escapeHtml, page } from './zorr-form-pages.ts';
+import { escapeHtml, page, scriptJson } from './zorr-form-pages.ts';
 
 export const POP_VAL_PAGE = '/WF/ZorrForm/PopVal';
 export const POP_FULL_CTRL_PAGE = '/WF/ZorrForm/PopFullCtrl';
@@ -40,11 +40,6 @@ export function ruleRows(sql: QueryEngine | null, doc: string): Row[] {
   } catch {
     return [];
   }
-}
-
-/** Text for a `<script type="application/json">`: no "<" that could end it. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
 const CLIENT = `(function () {
