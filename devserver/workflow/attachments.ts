@@ -15,10 +15,10 @@ import type { Row } from './conditions.ts';
 import { bytesUnder, FIXTURE_ROOT } from './fixtures.ts';
 import { findSession, type CookieBook } from './request.ts';
 import type { RecordStore } from './store.ts';
+import { SIGNED_OUT, ZORRFORM_CLASS } from './types.ts';
 
 export const ATTACHMENT_CLASS = 'Daxo.Sys.FrmAttachment';
 export const STORED_FILE_CLASS = 'Daxo.Sys.FrmAttachmentDB';
-export const ZORRFORM_CLASS = 'Daxo.WF.HttpHandler.WF_ZorrForm';
 export const DOWNLOAD_ROUTE = '/WF/Ath/downLoad.do';
 export const PICTURE_ROUTE = '/WF/images/*';
 
@@ -172,7 +172,7 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
     const q = req.url.indexOf('?');
     const query = firstValues(q < 0 ? '' : req.url.slice(q + 1));
     if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
-      return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
+      return reply.code(401).type(TEXT).send(SIGNED_OUT);
     }
     const def = o.store.classOf(STORED_FILE_CLASS);
     if (query.DelPKVal === undefined && query.MyPK !== undefined) {
@@ -200,7 +200,7 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
 
   app.get(ARCHIVE_ROUTE, async (req, reply) => {
     if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
-      return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
+      return reply.code(401).type(TEXT).send(SIGNED_OUT);
     }
     const name = (req.params as { '*': string })['*'].split('/').filter((p) => p !== '').pop() ?? '';
     const bytes = o.archives?.get(name);

@@ -12,6 +12,7 @@ import type { SessionStore } from '../sessions.ts';
 import { findSession, type CookieBook } from './request.ts';
 import type { QueryEngine } from './sql-engine.ts';
 import type { RecordStore } from './store.ts';
+import { SIGNED_OUT } from './types.ts';
 import { escapeHtml, page, scriptJson } from './zorr-form-pages.ts';
 
 export const POP_VAL_PAGE = '/WF/ZorrForm/PopVal';
@@ -139,7 +140,7 @@ function ruleOf(store: RecordStore, key: string): Row | undefined {
 export function addPopPages(app: FastifyInstance, o: PopPagesOptions): void {
   const serve = (title: string, plain: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
-      return reply.code(401).type('text/plain; charset=utf-8').send('err@登录信息丢失,请重新登录.');
+      return reply.code(401).type('text/plain; charset=utf-8').send(SIGNED_OUT);
     }
     const q = (req.query ?? {}) as Record<string, string | undefined>;
     const rule = ruleOf(o.store, q.FK_MapExt ?? '');

@@ -10,10 +10,10 @@ import { FIXTURE_ROOT } from './fixtures.ts';
 import type { Row } from './conditions.ts';
 import type { RecordStore } from './store.ts';
 import { STORED_FILE_CLASS } from './attachments.ts';
+import { ZORRFORM_CLASS } from './types.ts';
 
 export const WORK_OPT_CLASS = 'Daxo.WF.HttpHandler.WF_WorkOpt';
 export const WF_CLASS = 'Daxo.WF.HttpHandler.WF';
-export const ZORRFORM_CLASS = 'Daxo.WF.HttpHandler.WF_ZorrForm';
 export const TRACK_CLASS = 'Daxo.WF.WorkCheckTrack';
 
 export interface WorkCheckBook {
