@@ -40,9 +40,9 @@ export const LEGACY_NAMES = [
   // The form's checks and notices.
   'CheckBlanks', 'CheckReg', 'CheckRegInput', 'ShowNoticeInfo',
   // The approval opinions' page functions, called by the holding page.
-  'AthOpenFileView', 'AthOpenOfiice', 'AthOpenView', 'IsCanSendWork', 'TBHelp', 'WorkCheck_ChangePass',
+  'AthOpenFileView', 'AthOpenOfiice', 'AthOpenView', 'IsCanSendWork', 'WorkCheck_ChangePass',
   // The extension rules' functions, called by the rule scripts, the frames and the form's own scripts.
-  'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'CheckRegInput', 'DynamicBind',
+  'DoAnscToFillDiv', 'DDLFullCtrl', 'DDLAnsc', 'ReturnValZorrFormPopValGoogle', 'DynamicBind',
   'PopMapExt', 'SetFilesAuth', 'LoadFrmDataAndChangeEleStyle', 'ReqDDL', 'ReqTB', 'ReqCB', 'ReqRadio', 'ReqDDLObj',
   'ReqTBObj', 'ReqCBObj',
   // App helpers named by their callers.
@@ -51,7 +51,7 @@ export const LEGACY_NAMES = [
   'FullIt', 'FullCtrl', 'TableFullCtrl', 'FullCtrlDDL', 'FullDtl', 'GenerPageKVs', 'GenerDB', 'DealSQL',
   'CheckInput', 'EleInputCheck', 'EleInputCheck2', 'EleSubmitCheck', 'txtTest_Onkeyup', 'TB_ClickNum',
   'ItemClick', 'MyOver', 'MyOut', 'SetEleValByName', 'PopFullCtrl', 'ReturnValZorrFormPopVal', 'ReturnValTBFullCtrl',
-  'GetLocalWFPreHref', 'SetTextboxValue',
+  'SetTextboxValue',
   // Form-field functions that a hosting form screen calls by name.
   'CreatePopupDiv',
 ];

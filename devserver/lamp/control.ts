@@ -1,7 +1,7 @@
 // Control routes of the lamp stand-in in test mode: scripts for the next
 // answers of a function, the log of the calls, a reset of both, and the
 // service areas' state set from outside.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LAMP_CONTROL_ROUTES } from '../control-routes.ts';
 import type { LampState } from './types.ts';
 
@@ -45,6 +45,19 @@ export class ScriptBook {
     this.byFunction.clear();
     this.calls.length = 0;
   }
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Answers a request as its script says, after the script's delay; a script of no answer never settles. */
+export async function answerScripted(req: FastifyRequest, reply: FastifyReply, s: Script): Promise<unknown> {
+  if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+  const a = s.answer;
+  if (a.kind === 'none') return new Promise(() => {});
+  if (a.kind === 'drop') { reply.hijack(); req.raw.socket.destroy(); return undefined; }
+  if (a.kind === 'text') return reply.code(a.status ?? 200).type('text/plain; charset=utf-8').send(a.body);
+  if (a.kind === 'status') return reply.code(a.status).type(JSON_TYPE).send(JSON.stringify(a.body ?? null));
+  return reply.type(JSON_TYPE).send(JSON.stringify(a.body));
 }
 
 export function addControlRoutes(app: FastifyInstance, scripts: ScriptBook, state: LampState): void {

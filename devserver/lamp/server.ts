@@ -7,7 +7,7 @@ import { firstValues, headerTexts } from '../request-text.ts';
 import type { Account, SessionStore } from '../sessions.ts';
 import { findHandler, loadServices } from './registry.ts';
 import { isReply, unauthorized, fail } from './envelope.ts';
-import { addControlRoutes, ScriptBook } from './control.ts';
+import { addControlRoutes, answerScripted, ScriptBook } from './control.ts';
 import type { LampReply, LampRequest, LampState } from './types.ts';
 import { lampFixture } from './fixture-files.ts';
 import { addUploadRoutes } from './upload-endpoint.ts';
@@ -52,15 +52,7 @@ export async function buildLampApp(opts: LampServerOptions): Promise<LampServer>
     scripts.calls.push({ service, functionName, fields, headers, at: Date.now() });
 
     const scripted = opts.test ? scripts.take(`${service}/${functionName}`) ?? scripts.take(ANY_REQUEST) : null;
-    if (scripted) {
-      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-      const a = scripted.answer;
-      if (a.kind === 'none') return new Promise(() => {}); // never answers
-      if (a.kind === 'drop') { reply.hijack(); req.raw.socket.destroy(); return; }
-      if (a.kind === 'text') return send(reply, { kind: 'raw', status: a.status ?? 200, body: a.body });
-      if (a.kind === 'status') return send(reply, { kind: 'json', status: a.status, body: a.body ?? null });
-      return send(reply, { kind: 'json', body: a.body });
-    }
+    if (scripted) return answerScripted(req, reply, scripted);
 
     const found = findHandler(services, service, functionName);
     if (!found) return send(reply, fail(`未知的服务：${service}/${functionName}`));

@@ -11,7 +11,7 @@ import multipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { headerTexts } from '../request-text.ts';
 import { keepArea, keptArea } from './areas.ts';
-import type { ScriptBook } from './control.ts';
+import { answerScripted, type ScriptBook } from './control.ts';
 import type { LampState } from './types.ts';
 
 /** The largest file an upload may carry. */
@@ -103,15 +103,7 @@ export function addUploadRoutes(app: FastifyInstance, o: { state: LampState; scr
           fields: { ...got.fields, file: got.file?.name ?? '' }, headers, at: Date.now(),
         });
         const scripted = o.test ? o.scripts.take(route.key) : null;
-        if (scripted) {
-          if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-          const a = scripted.answer;
-          if (a.kind === 'none') return new Promise(() => {});
-          if (a.kind === 'drop') { reply.hijack(); req.raw.socket.destroy(); return; }
-          if (a.kind === 'text') return reply.code(a.status ?? 200).type('text/plain; charset=utf-8').send(a.body);
-          if (a.kind === 'status') return reply.code(a.status).type('application/json; charset=utf-8').send(JSON.stringify(a.body ?? null));
-          return reply.type('application/json; charset=utf-8').send(JSON.stringify(a.body));
-        }
+        if (scripted) return answerScripted(req, reply, scripted);
         const token = headers['authorization'] || headers['token'] || got.fields.token || '';
         const session = o.state.sessions.get(token);
         if (!session) return reply.code(401).type('text/plain; charset=utf-8').send('登录已失效，请重新登录');

@@ -15,10 +15,10 @@ import type { Row } from './conditions.ts';
 import { bytesUnder, FIXTURE_ROOT } from './fixtures.ts';
 import { findSession, type CookieBook } from './request.ts';
 import type { RecordStore } from './store.ts';
+import { SIGNED_OUT, ZORRFORM_CLASS } from './types.ts';
 
 export const ATTACHMENT_CLASS = 'Daxo.Sys.FrmAttachment';
 export const STORED_FILE_CLASS = 'Daxo.Sys.FrmAttachmentDB';
-export const ZORRFORM_CLASS = 'Daxo.WF.HttpHandler.WF_ZorrForm';
 export const DOWNLOAD_ROUTE = '/WF/Ath/downLoad.do';
 export const PICTURE_ROUTE = '/WF/images/*';
 
@@ -136,13 +136,8 @@ const CONTENT_TYPES: Record<string, string> = {
   txt: 'text/plain; charset=utf-8', pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif',
 };
 
-/** The bytes of a stored file: its fixture file `Ath/<MyPK>` when there is one, else a text naming it. */
-/** The bytes of a stored file: uploaded, its fixture file, or a text naming it. */
+/** The bytes of a stored file: uploaded in this run, its fixture file `Ath/<MyPK>`, or a text naming it. */
 export function storedFileBytes(row: Row, uploaded?: ReadonlyMap<string, Buffer>, root = FIXTURE_ROOT): Buffer {
-  return contentOf(row, root, uploaded);
-}
-
-function contentOf(row: Row, root: string, uploaded?: ReadonlyMap<string, Buffer>): Buffer {
   return uploaded?.get(String(row.MyPK)) ?? bytesUnder(resolve(root, 'Ath'), String(row.MyPK)) ?? Buffer.from(`${String(row.FileName)}\n`, 'utf8');
 }
 
@@ -177,7 +172,7 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
     const q = req.url.indexOf('?');
     const query = firstValues(q < 0 ? '' : req.url.slice(q + 1));
     if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
-      return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
+      return reply.code(401).type(TEXT).send(SIGNED_OUT);
     }
     const def = o.store.classOf(STORED_FILE_CLASS);
     if (query.DelPKVal === undefined && query.MyPK !== undefined) {
@@ -189,7 +184,7 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
         .header('Content-Disposition', 'inline')
         .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'no-store')
-        .send(contentOf(shown, root, o.uploaded));
+        .send(storedFileBytes(shown, o.uploaded, root));
     }
     const row = def ? o.store.find(def, query.DelPKVal ?? '') : undefined;
     if (!row || String(row.FK_FrmAttachment) !== query.FK_FrmAttachment || String(row.RefPKVal) !== query.PKVal) {
@@ -200,12 +195,12 @@ export function addAttachmentRoutes(app: FastifyInstance, o: AttachmentRouteOpti
       .type(CONTENT_TYPES[String(row.FileExts).toLowerCase()] ?? 'application/octet-stream')
       .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
       .header('Cache-Control', 'no-store')
-      .send(contentOf(row, root, o.uploaded));
+      .send(storedFileBytes(row, o.uploaded, root));
   });
 
   app.get(ARCHIVE_ROUTE, async (req, reply) => {
     if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
-      return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
+      return reply.code(401).type(TEXT).send(SIGNED_OUT);
     }
     const name = (req.params as { '*': string })['*'].split('/').filter((p) => p !== '').pop() ?? '';
     const bytes = o.archives?.get(name);

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../sessions.ts';
-import { PAGER_ROUTES, SIGNATURE_HANDLER, SIGNATURE_PICTURES } from './desktop-pages.ts';
+import { PAGER_ROUTES, SIGNATURE_HANDLER } from './desktop-pages.ts';
+import { SIGNATURE_FILES } from './free-form-files.ts';
 import { buildWorkflowApp } from './server.ts';
 import type { SqlJsLoader } from './sql-engine.ts';
 
@@ -41,8 +42,8 @@ describe('signature handler', () => {
   });
 
   it('serves the picture of a known user only', async () => {
-    expect((await app.inject({ method: 'GET', url: `${SIGNATURE_PICTURES}zhangsan.JPG` })).headers['content-type']).toBe('image/jpeg');
-    expect((await app.inject({ method: 'GET', url: `${SIGNATURE_PICTURES}nobody.JPG` })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `${SIGNATURE_FILES}zhangsan.JPG` })).headers['content-type']).toBe('image/jpeg');
+    expect((await app.inject({ method: 'GET', url: `${SIGNATURE_FILES}nobody.JPG` })).statusCode).toBe(404);
   });
 });
 

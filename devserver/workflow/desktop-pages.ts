@@ -23,12 +23,11 @@ export const PAGER_ROUTES = {
   failure: '/WF/Demo/PagerFailure.do',
 } as const;
 export const SIGNATURE_HANDLER = '/WF/Comm/HelperOfSiganture.aspx';
-export const SIGNATURE_PICTURES = '/DataUser/Siganture/';
 
 let unnamed: Buffer | null = null;
 /**
  * The signature picture `<user number>.JPG` that the signature handler names
- * for a demo user (served under SIGNATURE_PICTURES with the form's pictures);
+ * for a demo user (served under SIGNATURE_FILES with the form's pictures);
  * null for any other name.
  */
 export function userSignaturePicture(file: string, userNos: ReadonlySet<string>): Buffer | null {

@@ -6,9 +6,9 @@
 // shows exactly what was saved. Only a work on the user's own to-do list may
 // be saved.
 import type { MethodBook } from './method-book.ts';
+import { ZORRFORM_CLASS } from './types.ts';
 import { isOnTodoList, type WorkBook } from './works.ts';
 
-export const ZORRFORM_CLASS = 'Daxo.WF.HttpHandler.WF_ZorrForm';
 export const SAVED = '保存成功';
 export const NO_WORK_ID = 'err@没有工作ID(OID)，无法保存。';
 export const NOT_YOUR_WORK = 'err@该工作不在您的待办中，不能保存。';

@@ -12,6 +12,7 @@ import { findSession, type CookieBook } from './request.ts';
 import { firstValues, headerTexts } from '../request-text.ts';
 import type { SessionStore } from '../sessions.ts';
 import { page } from './zorr-form-pages.ts';
+import { SIGNED_OUT } from './types.ts';
 
 export const LOGO_PICTURE = '/DataUser/ICON/Lumivane/logo.png';
 export const SIGNATURE_FILES = '/DataUser/Siganture/';
@@ -62,7 +63,7 @@ export function addFreeFormFiles(app: FastifyInstance, sessions: SessionStore, c
   app.post(IMG_ATH_STORE, async (req, reply) => {
     const q = req.url.indexOf('?');
     const query = firstValues(q < 0 ? '' : req.url.slice(q + 1));
-    if (!findSession(sessions, cookies, headerTexts(req.headers), {})) return reply.type(TEXT).send('err@登录信息丢失,请重新登录.');
+    if (!findSession(sessions, cookies, headerTexts(req.headers), {})) return reply.type(TEXT).send(SIGNED_OUT);
     const form = query.FK_MapData ?? '';
     const parts = [query.CtrlID ?? '', query.RefPKVal ?? ''];
     if (![form, ...parts].every((p) => PART.test(p))) return reply.type(TEXT).send('err@参数错误');

@@ -7,8 +7,11 @@ import { buildWorkflowApp } from './server.ts';
 import type { QueryEngine } from './sql-engine.ts';
 
 let app: FastifyInstance;
+let signedIn: Record<string, string>;
 beforeAll(async () => {
-  app = await buildWorkflowApp({ sessions: new SessionStore(), test: true, appOrigins: () => false });
+  const sessions = new SessionStore();
+  signedIn = { authorization: sessions.issue('demo').token };
+  app = await buildWorkflowApp({ sessions, test: true, appOrigins: () => false });
 });
 afterAll(async () => { await app.close(); });
 
@@ -19,7 +22,7 @@ function pageData(body: string): { rows: Record<string, unknown>[]; settings: Re
 
 describe('the value pop-up pages', () => {
   it('PopVal shows the rows of the rule\'s source with its display settings', async () => {
-    const res = await app.inject({ method: 'GET', url: '/WF/ZorrForm/PopVal?FK_MapExt=PopVal_ND1801_Acceptor&RefPK=ND1801&CtrlVal=' });
+    const res = await app.inject({ method: 'GET', url: '/WF/ZorrForm/PopVal?FK_MapExt=PopVal_ND1801_Acceptor&RefPK=ND1801&CtrlVal=', headers: signedIn });
     expect(res.statusCode).toBe(200);
     const data = pageData(res.body);
     expect(data.settings).toEqual([{ PopValWorkModel: 'TableOnly', PopValFormat: 'OnlyName' }]);
@@ -28,9 +31,18 @@ describe('the value pop-up pages', () => {
   });
 
   it('a page for an unknown rule offers nothing', async () => {
-    const res = await app.inject({ method: 'GET', url: '/WF/ZorrForm/PopFullCtrl?FK_MapExt=Nope' });
+    const res = await app.inject({ method: 'GET', url: '/WF/ZorrForm/PopFullCtrl?FK_MapExt=Nope', headers: signedIn });
     expect(pageData(res.body)).toMatchObject({ rows: [], settings: [] });
   });
+
+  it.each(['/WF/ZorrForm/PopVal', '/WF/ZorrForm/PopFullCtrl', '/WF/ZorrForm/FrmReturnValTBFullCtrl.aspx'])(
+    '%s shows no rows without a signed-in session', async (path) => {
+      for (const headers of [{}, { authorization: 'not-a-token' }]) {
+        const res = await app.inject({ method: 'GET', url: `${path}?FK_MapExt=PopVal_ND1801_Acceptor`, headers });
+        expect(res.statusCode).toBe(401);
+        expect(res.body).not.toContain('pop-data');
+      }
+    });
 
   it('markup in rows cannot end the data script', () => {
     const engine: QueryEngine = { query: () => [{ No: '1', Name: '</script><b>x</b>' }] };

@@ -4,11 +4,16 @@
 // the rule's display kind. A choice is handed to the page that opened the
 // frame as the message `{ call: 'returnValue', args: [value] }`: the chosen
 // record with the pop-up's settings `PopValWorkModel` and `PopValFormat`, or
-// a plain value. Rows are drawn as text.
-import type { FastifyInstance } from 'fastify';
+// a plain value. Rows are drawn as text. The pages answer a signed-in
+// session only (header or workflow cookie), as the handler's queries do.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { headerTexts } from '../request-text.ts';
+import type { SessionStore } from '../sessions.ts';
+import { findSession, type CookieBook } from './request.ts';
 import type { QueryEngine } from './sql-engine.ts';
 import type { RecordStore } from './store.ts';
-import { escapeHtml, page } from './zorr-form-pages.ts';
+import { SIGNED_OUT } from './types.ts';
+import { escapeHtml, page, scriptJson } from './zorr-form-pages.ts';
 
 export const POP_VAL_PAGE = '/WF/ZorrForm/PopVal';
 export const POP_FULL_CTRL_PAGE = '/WF/ZorrForm/PopFullCtrl';
@@ -20,6 +25,8 @@ type Row = Record<string, unknown>;
 export interface PopPagesOptions {
   store: RecordStore;
   sql: QueryEngine | null;
+  sessions: SessionStore;
+  cookies: CookieBook;
 }
 
 /** A value of an "@key=value" text. */
@@ -40,11 +47,6 @@ export function ruleRows(sql: QueryEngine | null, doc: string): Row[] {
   } catch {
     return [];
   }
-}
-
-/** Text for a `<script type="application/json">`: no "<" that could end it. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
 const CLIENT = `(function () {
@@ -136,7 +138,10 @@ function ruleOf(store: RecordStore, key: string): Row | undefined {
 }
 
 export function addPopPages(app: FastifyInstance, o: PopPagesOptions): void {
-  const serve = (title: string, plain: boolean) => async (req: { query: unknown }, reply: { type(t: string): { send(b: string): unknown } }) => {
+  const serve = (title: string, plain: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!findSession(o.sessions, o.cookies, headerTexts(req.headers), {})) {
+      return reply.code(401).type('text/plain; charset=utf-8').send(SIGNED_OUT);
+    }
     const q = (req.query ?? {}) as Record<string, string | undefined>;
     const rule = ruleOf(o.store, q.FK_MapExt ?? '');
     const rows = rule ? ruleRows(o.sql, String(rule.Doc ?? '')) : [];

@@ -137,7 +137,7 @@ export async function buildWorkflowApp(opts: WorkflowServerOptions): Promise<Fas
     control: opts.test ? control : undefined,
   });
   addPlaceholderPages(app);
-  addPopPages(app, { store: state.store, sql: state.sql });
+  addPopPages(app, { store: state.store, sql: state.sql, sessions: state.sessions, cookies });
   addFormFiles(app);
   const userNos = new Set([...fixtures.users.values()].map((u) => u.No));
   addDesktopPages(app, { control: opts.test ? control : null, userNos });

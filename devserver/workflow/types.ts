@@ -47,3 +47,6 @@ export type WfHandler = (req: WfRequest, state: WfState) => WfReply | string | P
 
 /** The reply every request without a valid sign-in gets. */
 export const SIGNED_OUT = 'err@登录信息丢失,请重新登录.';
+
+/** The form handler class of the workflow server. */
+export const ZORRFORM_CLASS = 'Daxo.WF.HttpHandler.WF_ZorrForm';

@@ -18,6 +18,7 @@ import { attachmentExtensions, STORED_FILE_CLASS, storedAtPara } from './attachm
 import type { ControlBook } from './control.ts';
 import { findSession, type CookieBook } from './request.ts';
 import type { RecordStore } from './store.ts';
+import { SIGNED_OUT } from './types.ts';
 import type { UserBook } from './users.ts';
 import { stamp } from './work-checks.ts';
 
@@ -114,7 +115,7 @@ export function addUploadRoutes(app: FastifyInstance, o: UploadRouteOptions): vo
         }
         return reply.code(planned.status).type(TEXT).send(planned.body ?? '');
       }
-      if (!session) return reply.code(401).type(TEXT).send('err@登录信息丢失,请重新登录.');
+      if (!session) return reply.code(401).type(TEXT).send(SIGNED_OUT);
       const q = req.url.indexOf('?');
       const query = firstValues(q < 0 ? '' : req.url.slice(q + 1));
       const def = o.store.classOf(STORED_FILE_CLASS);

@@ -56,6 +56,13 @@ describe('approval opinions in the stand-in', () => {
     expect(await workOpt('WorkCheck_Save', { ...WORK, Doc: 'x', SPass: 'qm1801' })).toMatch(/^err@/);
   });
 
+  it('refuses a save on a work that is not on the user\'s to-do list, and keeps no track of it', async () => {
+    // "ent" is lisi, whose to-do list holds work 100230 only.
+    expect(await workOpt('WorkCheck_Save', { ...WORK, Doc: '越权意见', FWCView: '1' }, other)).toBe('err@该工作不在您的待办中，不能保存。');
+    const reply = JSON.parse(await workOpt('WorkCheck_Init2019', { ...WORK, IsReadonly: '1' })) as { Tracks: { Msg: string }[] };
+    expect(reply.Tracks.map((t) => t.Msg)).not.toContain('越权意见');
+  });
+
   it.each([
     ['the right password', 'qm1801', /^[^ei]/],
     ['a wrong one', 'qm0000', /^err@/],

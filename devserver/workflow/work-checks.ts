@@ -3,17 +3,20 @@
 // `Daxo.Sys.FrmAttachmentDB` (key "ND" + node + "_FrmWorkCheck", with their
 // node), both back to the fixtures on reset. The node settings, signature
 // kinds, signature passwords and pictures of the demo users are in
-// `work-checks.json`. `WorkCheck_Save` upserts the user's own track.
+// `work-checks.json`. `WorkCheck_Save` upserts the user's own track, on a
+// work of the user's own to-do list only.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FIXTURE_ROOT } from './fixtures.ts';
 import type { Row } from './conditions.ts';
 import type { RecordStore } from './store.ts';
 import { STORED_FILE_CLASS } from './attachments.ts';
+import { NOT_YOUR_WORK } from './form-saves.ts';
+import { ZORRFORM_CLASS } from './types.ts';
+import { isOnTodoList, type WorkBook } from './works.ts';
 
 export const WORK_OPT_CLASS = 'Daxo.WF.HttpHandler.WF_WorkOpt';
 export const WF_CLASS = 'Daxo.WF.HttpHandler.WF';
-export const ZORRFORM_CLASS = 'Daxo.WF.HttpHandler.WF_ZorrForm';
 export const TRACK_CLASS = 'Daxo.WF.WorkCheckTrack';
 
 export interface WorkCheckBook {
@@ -105,12 +108,13 @@ function ownTrackKey(workId: string, node: string, user: string): string {
   return `wc-${workId}-${node}-${user}`;
 }
 
-function save(book: WorkCheckBook, store: RecordStore, user: CheckUser, param: Param, bodyNames: readonly string[], now: Date): string {
+function save(book: WorkCheckBook, store: RecordStore, works: WorkBook, user: CheckUser, param: Param, bodyNames: readonly string[], now: Date): string {
   if (bodyNames.includes('SPass')) return 'err@保存请求中不应含有签名密码';
   const workId = param('WorkID') ?? '';
   const node = param('FK_Node') ?? '';
   const def = store.classOf(TRACK_CLASS);
   if (!def || workId === '' || !book.nodes[node]) return 'err@没有找到该节点的审核组件';
+  if (!isOnTodoList(works, user.No, workId)) return NOT_YOUR_WORK;
   const time = stamp(now);
   const stance = param('FWCView');
   const values: Row = {
@@ -144,7 +148,7 @@ function deleteOpinionFile(store: RecordStore, user: CheckUser, param: Param): s
 
 /** The approval methods of the handler classes; null for any other method. */
 export function answerWorkCheckMethod(
-  book: WorkCheckBook, store: RecordStore, user: CheckUser, cls: string, method: string, param: Param,
+  book: WorkCheckBook, store: RecordStore, works: WorkBook, user: CheckUser, cls: string, method: string, param: Param,
   bodyNames: readonly string[], now = new Date(),
 ): string | null {
   if (cls === WORK_OPT_CLASS) {
@@ -153,7 +157,7 @@ export function answerWorkCheckMethod(
       case 'WorkCheck_Init2019':
         return start(book, store, user, param);
       case 'WorkCheck_Save':
-        return save(book, store, user, param, bodyNames, now);
+        return save(book, store, works, user, param, bodyNames, now);
       case 'WorkCheck_CheckPass': {
         const expected = book.signaturePasswords[user.No];
         if (expected === undefined) return 'info@您还没有设置签名密码';

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FIXTURE_ROOT } from './fixtures.ts';
+import { ZORRFORM_CLASS } from './types.ts';
 
 export type WorkRow = Record<string, unknown>;
 
@@ -107,7 +108,7 @@ const METHODS: Readonly<Record<string, Readonly<Record<string, WorkMethod>>>> = 
   },
   'Daxo.WF.HttpHandler.WF_MyFlow': { MyFlow_Init: myFlowInit },
   'Daxo.WF.HttpHandler.WF_WorkOpt_OneWork': { Runing_OpenFrm: runingOpenFrm },
-  'Daxo.WF.HttpHandler.WF_ZorrForm': { Frm_Init: frmInit },
+  [ZORRFORM_CLASS]: { Frm_Init: frmInit },
 };
 
 /** Whether the work is on the user's to-do list. */

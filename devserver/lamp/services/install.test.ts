@@ -12,8 +12,8 @@ beforeEach(() => {
   state = { sessions: new SessionStore(), accounts: new Map(), areas: new Map(), now: () => Date.UTC(2026, 11, 1) };
 });
 
-async function call(service: string, fn: string, fields: Record<string, string>): Promise<unknown> {
-  const req: LampRequest = { service, functionName: fn, fields, headers: {}, session: null };
+async function call(service: string, fn: string, fields: Record<string, string>, account = 'demo'): Promise<unknown> {
+  const req: LampRequest = { service, functionName: fn, fields, headers: {}, session: state.sessions.issue(account) };
   const reply = (await services[service]!.functions[fn]!(req, state)) as LampReply;
   if (reply.kind !== 'json') throw new Error('raw reply');
   const body = reply.body as { code: number; data?: unknown };
@@ -21,10 +21,10 @@ async function call(service: string, fn: string, fields: Record<string, string>)
   return body.data;
 }
 
-const save = (f: Record<string, string>) => call('DeviceStoreHouseService', 'InstallSolarLamp', {
+const save = (f: Record<string, string>, account?: string) => call('DeviceStoreHouseService', 'InstallSolarLamp', {
   start_time: '2026-12-01 08:00:00', end_time: '2026-12-01 09:00:00', controlqrcode: 'LC-1001', lampqrcode: 'LP-3001',
   longitude: '120.21', latitude: '30.21', content: '备注', attach_content: '', project_id: '1', ...f,
-}) as Promise<{ code: unknown; message: string; id?: string }>;
+}, account) as Promise<{ code: unknown; message: string; id?: string }>;
 
 describe('the installation stand-in', () => {
   it('lists the roads of the project, none for an unknown one', async () => {
@@ -95,5 +95,17 @@ describe('the installation stand-in', () => {
     const names = (JSON.parse(lamplist[0]!.install_attach_content) as { url: string }[]).map((i) => i.url);
     expect(names).toHaveLength(3);
     expect(names.filter((n) => uploadFile(n) === null)).toEqual([]);
+  });
+
+  it('keeps the roads, saves and records of project 1 from an account that lacks it', async () => {
+    // "solo" sees project 5 only.
+    expect(await call('AreaStationService', 'listProjectRoad', { project_id: '1' }, 'solo')).toEqual([]);
+    expect(await save({}, 'solo')).toEqual({ code: 0, message: 'error:无权访问该项目' });
+    expect(await call('LampPoleService', 'checkLampPole', { project_id: '1', qrcode: 'LP-3001' })).toMatchObject({ code: 1 });
+    expect(installRecords(state).filter((r) => r.lamp_pole_qrcode === 'LP-3001')).toEqual([]);
+    const [row] = matchingRecords(installRecords(state), '1', 'LP-BJ-0001', '', '');
+    for (const id of ['IR-0001', row!.id]) {
+      expect(await call('DeviceStoreHouseService', 'detailInstallRecord', { id }, 'solo')).toEqual({ lamplist: [], devicelist: [] });
+    }
   });
 });

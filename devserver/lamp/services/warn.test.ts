@@ -108,3 +108,25 @@ describe('alarm detail and confirmation', () => {
     expect((await call('ConfirmWarn', { warnid: '1001' })).data).toEqual({ result: false, message: '该告警已确认' });
   });
 });
+
+describe('alarms of projects the account lacks', () => {
+  // "ent" sees project 1 only; W5001 (id 5001) is an alarm of project 5.
+  const asEnt = () => { token = state.sessions.issue('ent').token; };
+
+  it.each([
+    ['the list of project 5', () => list('5').then((l) => l.data), []],
+    ['the detail of W5001', () => call('MobileWarnDetail', { warnsn: 'W5001' }).then((b) => b.message), '告警不存在'],
+    ['the confirmation of 5001', () => call('ConfirmWarn', { warnid: '5001' }).then((b) => b.data), { result: false, message: '告警不存在' }],
+  ] as const)('are kept from it: %s', async (_what, ask, answer) => {
+    asEnt();
+    expect(await ask()).toEqual(answer);
+  });
+
+  it('stay unconfirmed after a refused confirmation, and its own project stays open to it', async () => {
+    asEnt();
+    await call('ConfirmWarn', { warnid: '5001' });
+    expect((await list('1')).data.map((a) => a.warnsn)).toContain('W1001');
+    token = state.sessions.issue('demo').token;
+    expect((await alarm('W5001', '5'))!.confirmtime).toBeNull();
+  });
+});

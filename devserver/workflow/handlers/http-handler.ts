@@ -20,7 +20,7 @@ const handlerMethod: WfHandler = (req, state) => {
   const user = who.No;
   return answerWorkMethod(workBook, user, cls, method, param)
     ?? answerFormMethod(state.saves, state.methods, workBook, user, cls, method, param)
-    ?? answerWorkCheckMethod(checkBook, state.store, who, cls, method, param, Object.keys(req.fields))
+    ?? answerWorkCheckMethod(checkBook, state.store, workBook, who, cls, method, param, Object.keys(req.fields))
     ?? answerAttachmentMethod(state.store, cls, method, param, {
       user,
       keepArchive: (name, bytes) => state.files?.archives.set(name, bytes),
